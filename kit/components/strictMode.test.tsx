@@ -71,6 +71,15 @@ const scenarios: [string, Scenario][] = [
     },
   ],
   [
+    'Tree given a key twice',
+    async (wrap) => {
+      const spies = { warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined) };
+      render(wrap(<Tree data={[{ key: 'a', title: 'A' }, { key: 'a', title: 'B' }]} />));
+      await settle(10);
+      return counts(spies);
+    },
+  ],
+  [
     'Tree with controlled keys opening the parents of a node that loads',
     async (wrap) => {
       const spies = { loadData: vi.fn(() => Promise.resolve()), onLoad: vi.fn(), onExpand: vi.fn(), onCheck: vi.fn() };

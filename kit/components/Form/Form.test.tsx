@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
 import { Cascader } from '../Cascader/index.js';
@@ -1044,5 +1045,53 @@ describe('FormItem names like object members', () => {
     await flush();
     expect(screen.queryByText('Needed')).toBeNull();
     expect(Object.keys(bag().values)).toEqual([name]);
+  });
+});
+
+describe('Form whose owner changes its props in a render React threw away', () => {
+  // the page still shows the committed form: an edit or a submit reports what it shows, to the
+  // callbacks of the render shown
+  type Shown = { label: string; values: Record<string, string> };
+  it.each<[string, () => void]>([
+    ['an edit', () => fireEvent.change(screen.getByLabelText('b'), { target: { value: 'b2' } })],
+    ['a submit', () => fireEvent.click(screen.getByText('send'))],
+  ])('%s reports the values and to the callbacks of the render shown', async (_, actOn) => {
+    const heard: unknown[][] = [];
+    const { throwAway } = renderHeldState<Shown>({ label: 'shown', values: { a: 'a', b: 'b' } }, ({ value }) => (
+      <Form
+        values={value.values}
+        onChange={(values) => heard.push(['change', value.label, values])}
+        onSubmit={(values) => void heard.push(['submit', value.label, values])}
+      >
+        <FormItem name="a">
+          <Input aria-label="a" />
+        </FormItem>
+        <FormItem name="b">
+          <Input aria-label="b" />
+        </FormItem>
+        <button type="submit">send</button>
+      </Form>
+    ));
+    throwAway({ label: 'thrown away', values: { a: 'thrown away', b: 'b' } });
+    actOn();
+    await flush();
+    expect(heard.map(([, label]) => label)).toEqual(['shown']);
+    expect(heard[0]![2]).toMatchObject({ a: 'a' });
+  });
+});
+
+describe('a form item whose field changes in a render React threw away', () => {
+  it("a normalize refusing the text gets the field's shown value", () => {
+    const onChange = vi.fn();
+    const { throwAway } = renderHeldState<Record<string, string>>({ a: 'ab' }, ({ value }) => (
+      <Form values={value} onChange={onChange}>
+        <FormItem name="a" normalize={(next: unknown, before: unknown) => (String(next).length > 3 ? before : next)}>
+          <Input aria-label="a" />
+        </FormItem>
+      </Form>
+    ));
+    throwAway({ a: 'zz' });
+    fireEvent.change(screen.getByLabelText('a'), { target: { value: 'abcd' } });
+    expect(onChange.mock.calls.map(([values]) => values)).toEqual([{ a: 'ab' }]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { activeElementOf, callCaller, deferCallerErrors, devWarning, elementById, eventTarget, holdsFocus, isNode, listenAround, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
-import { useLatestRequest } from '../../core/hooks/index.js';
+import { useCommittedRef, useLatestRequest } from '../../core/hooks/index.js';
 import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -249,8 +249,9 @@ function FormItemBody(allProps: BodyProps) {
   const fieldValue = slice.value;
 
   // Rules and props are registered after every render; leaving (or a new name) unregisters them.
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  // what handlers, checks and timers read is the committed render's: a render React throws away (a
+  // held or interrupted transition) leaves the props and the field value the page shows
+  const propsRef = useCommittedRef(props);
   const hasRule = !!rule;
   // Registrations are this item's own, so that another item of the same name leaving keeps them.
   const [owner] = useState(() => ({}));
@@ -292,10 +293,8 @@ function FormItemBody(allProps: BodyProps) {
     };
   }, []);
   const editorRef = useRef<HTMLDivElement | null>(null);
-  const editingSettingsRef = useRef(editing);
-  editingSettingsRef.current = editing;
-  const fieldValueRef = useRef(fieldValue);
-  fieldValueRef.current = fieldValue;
+  const editingSettingsRef = useCommittedRef(editing);
+  const fieldValueRef = useCommittedRef(fieldValue);
 
   // The keyboard follows the editor: into the control when it opens, back to the display when it
   // closes with the focus inside it (which the hidden editor would otherwise keep).
@@ -453,8 +452,7 @@ function FormItemBody(allProps: BodyProps) {
       bag.setFieldTouched(name, true, validateOnBlur).catch(ignore);
     }
   };
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
+  const leaveRef = useCommittedRef(leave);
   useEffect(() => () => pendingLeave.current?.(), []);
 
   const awaitLeave = (into: Node, box: unknown) => {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { ownEntry } from '../../core/helpers/records.js';
@@ -511,8 +512,9 @@ function initialState(options: UseFormOptions): FormState {
 
 /** The state engine of one form: values, errors, touched flags, validation and submit. */
 export function useForm<O extends UseFormOptions = UseFormOptions>(options: O = {} as O): FormBag<O> {
-  const optionsRef = useRef<UseFormOptions>(options);
-  optionsRef.current = options;
+  // the operations read the options committed: a render React throws away (a held or interrupted
+  // transition) leaves the values and callbacks the page shows
+  const optionsRef = useCommittedRef<UseFormOptions>(options);
   const [state, rawDispatch] = useReducer(formReducer, options, initialState);
   const latest = useRef(state);
   const alive = useRef(true);

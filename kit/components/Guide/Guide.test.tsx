@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, createRef, useLayoutEffect, useState } from 'react';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { defaultTheme } from '../../theme/index.js';
 import { Guide } from './index.js';
@@ -390,6 +391,20 @@ describe('Guide under StrictMode', () => {
     fireEvent.click(next());
     tick();
     expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Guide whose steps change in a render React threw away', () => {
+  // the page still shows the committed step: a resize measures that step's target again
+  it('a resize cuts out the target of the step shown', () => {
+    const { throwAway } = renderHeldState<GuideStep[]>([three[0]!], ({ value }) => <Guide steps={value} />);
+    tick();
+    const hole = () => ['x', 'y'].map((k) => document.querySelector('mask rect[fill="black"]')!.getAttribute(k));
+    const shown = hole();
+    throwAway([three[1]!]);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    tick();
+    expect(hole()).toEqual(shown);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getViewportSize } from '../../core/helpers/index.js';
-import { useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
+import { useCommittedRef, useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
 import { followThenable, isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
 import type { GuideStep } from './types.js';
@@ -17,8 +17,8 @@ interface TargetOptions {
  */
 export function useStepTargets(step: GuideStep | undefined, index: number, options: TargetOptions): StepTargets | null {
   const [targets, setTargets] = useState<StepTargets | null>(null);
-  const latest = useRef({ step, options });
-  latest.current = { step, options };
+  // the step the page shows: a render React throws away leaves the target a resize measures
+  const latest = useCommittedRef({ step, options });
 
   const measure = useCallback(() => {
     const { step: current, options: guide } = latest.current;

@@ -1,6 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { StrictMode, createRef } from 'react';
 import { FakeImage, installFakeImage } from '../../../tests/fixtures/fake-image.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { zh_CN } from '../../locale/index.js';
 import { ImgCropper, coverPlacement, cropToCanvas, cropperLimits, type ImgCropperProps, type ImgCropperRef } from './index.js';
 
@@ -313,5 +314,26 @@ describe('cropToCanvas', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
     expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, 1)).not.toBeNull();
     expect(cropToCanvas(picture, rect(210, 210), rect(210, 210), 0, ratio)).toBeNull();
+  });
+});
+
+// a picture an owner swapped in a render React threw away (a transition left waiting) is not the one shown
+describe('a cropper whose picture changes in a render thrown away', () => {
+  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+  it.each<[string, boolean, string]>([
+    ['loads the picture shown, also when its load answers after the swap', false, 'rotate(0deg)'],
+    ['turns the picture shown by each press', true, 'rotate(-180deg)'],
+  ])('%s', async (_, loadedFirst, turned) => {
+    const { container, throwAway } = renderHeldState('/400x200.png', ({ value }) => <ImgCropper src={value} size={[300, 200]} backDelay={0} />);
+    if (loadedFirst) await settle();
+    throwAway('/300x300.png');
+    await settle();
+    if (loadedFirst) {
+      fireEvent.click(within(container).getByLabelText('Rotate'));
+      fireEvent.click(within(container).getByLabelText('Rotate'));
+    }
+    const img = container.querySelector('.jexa-img-cropper-img') as HTMLElement;
+    expect(container.firstElementChild!.getAttribute('data-status')).toBe('loaded');
+    expect(img.style.transform).toContain(turned);
   });
 });

@@ -144,11 +144,13 @@ export function useImgCropper(
     let current = true;
     loadOnce(src, () => loadImage(src, 'Anonymous')).then(
       (img) => {
-        if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'loaded', img } : s));
+        // the effect of the source shown (a committed new source ends it): set as it is, since an
+        // updater would build on the state a render React threw away left
+        if (current && mounted.current) setImage({ src, status: 'loaded', img });
       },
       () => {
         // a failed load (a missing picture or a host that refuses the access) shows as an error
-        if (current && mounted.current) setImage((s) => (s.src === image.src ? { src: s.src, status: 'error' } : s));
+        if (current && mounted.current) setImage({ src, status: 'error' });
       },
     );
     return () => {
@@ -206,7 +208,7 @@ export function useImgCropper(
     else if (i.right < m.right) dx = i.right - m.right;
     // the rectangles are drawn scaled inside a scaled box; the translation is in the box's own pixels
     const drawn = drawnScale(mask);
-    if (dx !== 0 || dy !== 0) setTranslate(([x, y]) => [x - dx / drawn.x, y - dy / drawn.y]);
+    if (dx !== 0 || dy !== 0) setTranslate([translate[0] - dx / drawn.x, translate[1] - dy / drawn.y]);
   };
   useTimer(backToRightTransform, backDelay);
 
@@ -247,10 +249,16 @@ export function useImgCropper(
     view.addEventListener('blur', lost);
     return () => view.removeEventListener('blur', lost);
   }, [moving, boxRef]);
+  // The changes build on what the page shows, not on an updater's state: a render React throws away
+  // that swapped the picture (a held transition) reset that state, and an updater would start from it.
+  // Wheel turns between two commits add up in the ref.
+  const shownScale = useCommittedRef(scale);
   const wheel = useThrottledCallback((deltaY: number) => {
     if (disableWheel || !hover) return;
     if (deltaY > -0.1 && deltaY < 0.1) return;
-    setScale((s) => plusScale(Math.max(0.01, s), deltaY * limits.wheelStep));
+    const next = plusScale(Math.max(0.01, shownScale.current), deltaY * limits.wheelStep);
+    shownScale.current = next;
+    setScale(next);
   }, 50);
   const handleWheel = (event: WheelEvent) => {
     if (!loaded) return;
@@ -260,7 +268,7 @@ export function useImgCropper(
   const handleZoomIn = () => setScale(plusScale(scaleInUse, scaleStep));
   const handleZoomOut = () => setScale(plusScale(scaleInUse, -scaleStep));
   const handleSliderChange = (value: number) => setScale(value);
-  const handleRotate = () => setRotate((r) => r - 90);
+  const handleRotate = () => setRotate(rotate - 90);
   const handleReset = () => {
     setScale(defaultScale ?? limits.min);
     setRotate(0);

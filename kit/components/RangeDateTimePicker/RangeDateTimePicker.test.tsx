@@ -5,8 +5,10 @@ vi.hoisted(() => {
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
+import { RangeDateTimeCalendar } from './RangeDateTimeCalendar.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker.js';
-import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30, 20);
 const fmt = (date: Dayjs | undefined) => (date?.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : '-');
@@ -146,4 +148,20 @@ it('Escape inside the popup leaves as a click away does and returns the focus to
   expect(texts()).toEqual(['2024-03-05 08:00:00', '2024-03-12 18:00:00']);
   expect(onUIChange.mock.calls.map(([s]) => s.popupOpen)).toEqual([true, false]);
   expect(document.activeElement).toBe(boxes()[1]);
+});
+
+// a range an owner passed in a render React threw away (a transition left waiting) is not the one shown
+describe('a controlled range calendar whose range changes in a render thrown away', () => {
+  it.each<[string, () => void, string[]]>([
+    ['Confirm reports the range shown', () => fireEvent.click(button('Confirm')), ['2024-03-05 08:00:00', '2024-03-12 18:00:00']],
+    ['a day pick reports the other side shown', () => fireEvent.click(day('Wednesday March 6, 2024')), ['2024-03-06 00:00:00', '2024-03-12 18:00:00']],
+  ])('%s', (_, perform, reported) => {
+    const heard = vi.fn();
+    const { throwAway } = renderHeldState(['2024-03-05 08:00:00', '2024-03-12 18:00:00'], ({ value: [start, end] }) => (
+      <RangeDateTimeCalendar start={start} end={end} range={[start!, end!]} status="start" onConfirm={heard} onSelect={heard} />
+    ), inLocale);
+    throwAway(['2024-04-01 09:00:00', '2024-04-09 10:00:00']);
+    perform();
+    expect(pairs(heard)).toEqual([reported]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils } from '../Calendar/calendarUtils.js';
 import type { CalendarItemStatus, DateLike, DateRange } from '../Calendar/types.js';
 import { resolveDefaultTime } from '../DateTimePicker/dateTimeUtils.js';
@@ -61,13 +61,12 @@ export function useRangeDateTimeCalendar(props: RangeDateTimeCalendarOwnProps) {
   const controlled = 'range' in props || 'start' in props || 'end' in props;
   const [stored, setStored] = useState<RangeValueRecord>(fromProps);
   const value = controlled ? fromProps() : stored;
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  // the handlers build on the range and side the page shows: a render React throws away leaves them
+  const valueRef = useCommittedRef(value);
 
   const [storedStatus, setStoredStatus] = useState<RangeStatus>('start');
   const status = 'status' in props ? (props.status ?? 'none') : storedStatus;
-  const statusRef = useRef(status);
-  statusRef.current = status;
+  const statusRef = useCommittedRef(status);
 
   const bounds = useTimeBounds(props);
   const { upper, lower, dayTest } = bounds;

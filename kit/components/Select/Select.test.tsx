@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { en_US } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
-import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { renderHeldState, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { getSelectOptions, Option, OptionDivider, OptionGroup, Select, splitByTokenSeparators, type SelectProps } from './index.js';
 
@@ -825,6 +825,20 @@ describe('Select whose owner changes its value in a render React threw away', ()
     throwAway(['b']);
     fireEvent.click(rows()[2]!);
     expect(onChange).toHaveBeenLastCalledWith(['a', 'c']);
+  });
+
+  it("a row's click reports to the callbacks of the render shown", async () => {
+    const heard: string[] = [];
+    const { throwAway } = renderRelabelled(({ label }) => (
+      <Select aria-label="pick" onChange={() => heard.push(`change ${label}`)} onSelect={() => heard.push(`select ${label}`)}>
+        <Option value="a" />
+        <Option value="b" />
+      </Select>
+    ));
+    await open();
+    throwAway();
+    fireEvent.click(rows()[1]!);
+    expect(heard).toEqual(['change shown', 'select shown']);
   });
 });
 

@@ -15,7 +15,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
-import { useCommittedOnce, useStilled, useVirtualList } from '../../core/hooks/index.js';
+import { useCommittedOnce, useCommittedRef, useStilled, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { getDisplayName, setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -294,9 +294,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
   );
   // a row's handlers keep their identity per row, so that a row whose own state is unchanged skips
   // its draw; they read the row's latest record and the select's latest state when called. A row is
-  // known by its option element (groups may key their options alike), a reserved or created row by its key
-  const latestState = useRef(state);
-  latestState.current = state;
+  // known by its option element (groups may key their options alike), a reserved or created row by its key.
+  // The state is the one committed: a render React throws away leaves the handlers of the render shown.
+  const latestState = useCommittedRef(state);
   // made again for new option children, so that rows no longer listed leave nothing behind
   const handlerCache = useRef<{ children: ReactNode; map: Map<ReactElement | string, RowHandlers> } | null>(null);
   if (!handlerCache.current || handlerCache.current.children !== children) handlerCache.current = { children, map: new Map() };

@@ -7,7 +7,7 @@ import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { createTheme } from '../../theme/index.js';
 import { ThemeProvider } from '../ThemeProvider/index.js';
 import { Table, type TablePagination, type TableProps } from './index.js';
-import type { TableColumn, TableState } from './types.js';
+import type { TableColumn, TableKey, TableState } from './types.js';
 
 type Row = { key: number; name: string; age: number; children?: Row[] };
 
@@ -102,6 +102,20 @@ describe('Table semantics', () => {
     throwAway({ sortColumnKey: 'age', sortOrder: 'ascend' });
     fireEvent.click(screen.getByRole('columnheader', { name: /Age/ }));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ sortOrder: 'ascend', sortColumnKey: 'age' }));
+  });
+
+  it('with expanded row keys given in a render thrown away, a click on a folded row expands it', () => {
+    const nested: Row[] = [{ key: 7, name: 'root', age: 1, children: [{ key: 8, name: 'child', age: 2 }] }];
+    const heard: unknown[][] = [];
+    const expandable = (keys: TableKey[]) => ({
+      expandedRowKeys: keys,
+      onExpand: (expanded: boolean) => heard.push(['expand', expanded]),
+      onExpandedRowsChange: (next: readonly TableKey[]) => heard.push(['rows', [...next]]),
+    });
+    const { container, throwAway } = renderHeldState<TableKey[]>([], ({ value }) => <Table<Row> columns={columns} dataSource={nested} expandable={expandable(value)} />);
+    throwAway([7]);
+    fireEvent.click(container.querySelector<HTMLButtonElement>('tbody button[aria-expanded]')!);
+    expect(heard).toEqual([['expand', true], ['rows', [7]]]);
   });
 
   // a focused header control whose column goes hands the focus to the nearest header control left

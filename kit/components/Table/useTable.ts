@@ -264,8 +264,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     expandable.defaultExpandAllRows ? allExpandableRowKeys : (expandable.defaultExpandedRowKeys ?? []),
   );
   const expandedRowKeys = has(expandable, 'expandedRowKeys') ? (expandable.expandedRowKeys ?? []) : ownExpanded;
-  const expandedRef = useRef(expandedRowKeys);
-  expandedRef.current = expandedRowKeys;
+  // the keys the page shows expanded: a render React throws away changes nothing a click toggles
+  const expandedRef = useCommittedRef(expandedRowKeys);
   const handleExpandRow = useStepCallback((row: R, index: number) => {
     const key = getRowKey(row, index);
     const keys = expandedRef.current;

@@ -9,7 +9,8 @@ import { en_US, type LocalePack } from '../../locale/index.js';
 import { LocaleProvider } from '../LocaleProvider/index.js';
 import { TimePicker } from './TimePicker.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
-import { clockAt, showIn } from '../../../tests/fixtures/picker-clock.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { clockAt, inLocale, showIn } from '../../../tests/fixtures/picker-clock.js';
 
 const NOW = new Date(2024, 2, 15, 10, 30, 0);
 const fmt = (date: Dayjs) => (date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : 'invalid');
@@ -52,6 +53,14 @@ describe('time panel', () => {
     const odd = () => answer as unknown as undefined;
     show(<TimePickerPanel value="2024-03-15 08:15:00" disabledMinutes={odd} disabledSeconds={odd} />);
     expect([disabledIn('min'), disabledIn('sec')]).toEqual([[], []]);
+  });
+
+  it('a controlled value changed in a render React threw away: a pick moves the time shown', () => {
+    const onChange = vi.fn();
+    const { throwAway } = renderHeldState('2024-03-01 08:00:00', ({ value }) => <TimePickerPanel value={value} onChange={onChange} />, inLocale);
+    throwAway('2024-03-01 11:30:00');
+    pick('min', 5);
+    expect(onChange.mock.calls.map(([d]) => fmt(d as Dayjs))).toEqual(['2024-03-01 08:05:00']);
   });
 
   it('a controlled value at the last moment a date holds shows its time', () => {
@@ -171,6 +180,15 @@ describe('TimePicker', () => {
       expect(box().value).toBe(text);
     },
   );
+
+  it("a time typed while a render React threw away held another value lands on the shown value's day", () => {
+    const onChange = vi.fn();
+    const { throwAway } = renderHeldState('2024-03-01 08:00:00', ({ value }) => <TimePicker value={value} onChange={onChange} />, inLocale);
+    throwAway('2024-05-20 11:00:00');
+    type('09:05');
+    wait(200);
+    expect(reports(onChange)).toEqual(['2024-03-01 09:05:00']);
+  });
 
   it('a controlled picker shows the value text whenever the popup is closed', () => {
     const onChange = vi.fn();

@@ -12,7 +12,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { beganInside, useMergeRefs } from '../../core/helpers/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
-import { useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
@@ -107,8 +107,9 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   ) {
     setStateDate(resolved);
   }
-  const stateRef = useRef(stateDate);
-  stateRef.current = stateDate;
+  // the handlers' state date is the one committed (and moved on by their own changes): a render
+  // React throws away leaves the day the page shows
+  const stateRef = useCommittedRef(stateDate);
   const [text, setText] = useState(valueText);
   const remembered = useRef<Dayjs | undefined>(resolved.isValid() ? resolved : undefined);
 
@@ -159,8 +160,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const [writtenIn, setWrittenIn] = useState({ format, dateLocaleKey });
   if (writtenIn.format !== format || writtenIn.dateLocaleKey !== dateLocaleKey) {
     setWrittenIn({ format, dateLocaleKey });
-    const held = stateRef.current;
-    if (held.isValid() && text === inLocale(held, writtenIn.dateLocaleKey).format(writtenIn.format)) setText(write(held));
+    if (stateDate.isValid() && text === inLocale(stateDate, writtenIn.dateLocaleKey).format(writtenIn.format)) setText(write(stateDate));
   }
 
   const shownText = controlled && !popup.open ? valueText : text;

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import type { Styles } from '../../theme/index.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
@@ -144,8 +145,7 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
   // Reports a new time after a render in which a selection or the state date moved.
   const stateKey = stateDate.isValid() ? stateDate.valueOf() : NaN;
   const previous = useRef<string | null>(null);
-  const latest = useRef({ onChange, stateDate });
-  latest.current = { onChange, stateDate };
+  const latest = useCommittedRef({ onChange, stateDate });
   useEffect(() => {
     const key = `${hour}:${minute}:${second}:${stateKey}`;
     const first = previous.current === null;
@@ -161,9 +161,11 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
     report(candidate);
   }, [hour, minute, second, stateKey]);
 
-  const handleHourChange = (h: number) => setSelections(([, m, s]) => [h, m, s]);
-  const handleMinuteChange = (m: number) => setSelections(([h, , s]) => [h, m, s]);
-  const handleSecondChange = (s: number) => setSelections(([h, m]) => [h, m, s]);
+  // a pick moves one column of the selection the page shows: an updater would build on the state a
+  // render React threw away left (a controlled value reset while rendering a held transition)
+  const handleHourChange = (h: number) => setSelections([h, minute, second]);
+  const handleMinuteChange = (m: number) => setSelections([hour, m, second]);
+  const handleSecondChange = (s: number) => setSelections([hour, minute, s]);
 
   return {
     otherProps,

@@ -81,3 +81,15 @@ describe('Tree whose node turns off in a render thrown away', () => {
     expect(onSelect.mock.calls.map(([keys]) => keys)).toEqual([['c']]);
   });
 });
+
+// rows an owner filtered in a render React threw away (a search typed in a transition) are not the rows shown
+describe('a virtual tree whose data changes in a render thrown away', () => {
+  it('the arrows move along the rows shown', () => {
+    const itemOf = (text: string) => screen.getByText(text).closest('[role="treeitem"]') as HTMLElement;
+    const { throwAway } = renderHeldState(data, ({ value }) => <Tree data={value} virtual />);
+    act(() => itemOf('A').focus());
+    throwAway([data[0]!, data[2]!]);
+    fireEvent.keyDown(itemOf('A'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(itemOf('B'));
+  });
+});

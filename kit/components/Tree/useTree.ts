@@ -17,6 +17,7 @@ import {
 import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
 import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { useVirtualList } from '../../core/hooks/useVirtualList.js';
@@ -187,19 +188,25 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // The index is rebuilt only when the data changes, not on every render.
   // a virtual tree builds its index when first needed; its first rows come from the flat list
+  // Keys given twice are told once per tree, after a commit: StrictMode renders twice as it mounts,
+  // each time with fresh refs, which a warning given while rendering could not tell apart.
   const warnedDuplicates = useRef(false);
+  const seenDuplicates = useRef<Map<string, unknown> | undefined>(undefined);
   const treeEntities = useMemo(() => {
     const build = () => {
       const built = buildTreeEntities(data, fieldNames);
-      if (built.duplicates && !warnedDuplicates.current) {
-        warnedDuplicates.current = true;
-        const keys = [...built.duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
-        devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
-      }
+      if (built.duplicates) seenDuplicates.current = built.duplicates;
       return built;
     };
     return virtual ? lazyTreeEntities(build) : build();
   }, [data, fieldNames, virtual]);
+  useEffect(() => {
+    const duplicates = seenDuplicates.current;
+    if (!duplicates || warnedDuplicates.current) return;
+    warnedDuplicates.current = true;
+    const keys = [...duplicates.keys()].map((text) => JSON.stringify(text)).join(', ');
+    devWarning(`[Tree]: more than one node has the key ${keys}; keys must be unique`);
+  });
   const { keyEntities } = treeEntities;
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
@@ -328,10 +335,10 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [virtual, displayed, expandedSet, fieldNames]);
   const flatList = transition.list ?? flatFromKeys();
-  const flatRef = useRef(flatList);
-  flatRef.current = flatList;
-  const displayedRef = useRef(displayed);
-  displayedRef.current = displayed;
+  // the rows the page shows, for the keys and transitions: a render React throws away (data filtered
+  // in a transition left waiting) leaves them
+  const flatRef = useCommittedRef(flatList);
+  const displayedRef = useCommittedRef(displayed);
 
   // Synchronisation with the props: after rendering, before paint.
   const previousDisplayed = useRef<unknown>(undefined);
