@@ -490,6 +490,39 @@ describe('a verified download that the disk refuses to put in place', () => {
   });
 });
 
+describe("a streamed answer whose body is cut off by the client", () => {
+  it.each([
+    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
+    [
+      "the caller's signal",
+      { code: 'ERR_CANCELED' },
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 200);
+        return { signal: controller.signal };
+      },
+    ],
+  ])('by %s hands its reader the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    h.store.set('app.srdi', 'device-id-secret');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.slowBody = 600;
+    const logged = vi.spyOn(h.request.logger, 'error');
+
+    const response = await h.request.request<import('node:stream').Readable>({ url: manifest.assetUrl, responseType: 'stream', ...options() });
+    const error = (await new Promise((resolve) => {
+      response.data.on('error', resolve);
+      response.data.resume();
+    })) as RequestError;
+
+    expect(error).toMatchObject(expected);
+    expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
+    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
+    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+});
+
 describe('two downloads of one file at once', () => {
   it('write temporary files of their own, so both end with the verified file', async () => {
     const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;', 'data.bin': Buffer.alloc(300_000, 7) });

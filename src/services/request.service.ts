@@ -274,9 +274,32 @@ export class RequestService {
       },
     );
     client.interceptors.response.use(
-      (response) => response,
+      (response) => {
+        if (response.config.responseType === 'stream') this.rebuildBodyFailures(response.data);
+        return response;
+      },
       (failure: unknown) => Promise.reject(this.rebuildFailure(failure)),
     );
+  }
+
+  /**
+   * The client ends a streamed body it cuts off (its time-out, a cancel) with its own error, which
+   * holds the whole request, cookies included: the body's readers get the rebuilt one instead.
+   */
+  private rebuildBodyFailures(body: unknown): void {
+    const stream = body as Readable | undefined;
+    if (!stream || typeof stream.emit !== 'function') return;
+    const emit = stream.emit;
+    const rebuilt = new WeakMap<object, RequestError>();
+    stream.emit = ((event: string | symbol, ...args: unknown[]) => {
+      const [failure] = args;
+      if (event === 'error' && loadAxios().isAxiosError(failure)) {
+        let error = rebuilt.get(failure);
+        if (!error) rebuilt.set(failure, (error = this.rebuildFailure(failure)));
+        args[0] = error;
+      }
+      return emit.call(stream, event, ...args);
+    }) as Readable['emit'];
   }
 
   /** A failed request's error as callers and the log see it: no cookies, credentials redacted; logged once. */
