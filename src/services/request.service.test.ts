@@ -95,6 +95,19 @@ describe('cookies and the device id go to the site host only', () => {
     }
   });
 
+  it('sends a site host that carries credentials in the Referer without them, to it and to other origins alike', async () => {
+    const site = createHarness({ siteHostList: [`http://staging:secret@password@127.0.0.1:${server.port}`], pathname: PATHNAME });
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      await site.request.request({ url: PATHNAME });
+      await site.request.request({ url: `${other.origin}/cdn/asset.zip` }).catch(() => undefined);
+      expect([lastRequest().headers.referer, other.requests[0]!.headers.referer]).toEqual([`${server.origin}${PATHNAME}`, `${server.origin}${PATHNAME}`]);
+    } finally {
+      site.dispose();
+      await other.close();
+    }
+  });
+
   it('never sends a secure cookie over plain HTTP', async () => {
     h.store.set('app.srdi', 'id');
     await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'plain', value: '1' });
