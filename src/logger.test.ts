@@ -232,6 +232,19 @@ describe('shared logger', () => {
     }
   });
 
+  // The log holds the device id ("srdi value:"): no other account of the machine reads it.
+  it.skipIf(process.platform === 'win32').each([
+    ['a new file', undefined],
+    ['a file an earlier build left open to others', 0o644],
+  ])('keeps the log to its owner: %s', (_, before) => {
+    const { logger, dir } = freshLogger();
+    const file = join(dir, 'lorvanta.log');
+    if (before !== undefined) writeFileSync(file, 'earlier\n', { mode: before });
+    logger.info('srdi value:', 'id');
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(readFileSync(file, 'utf8')).toMatch(before === undefined ? /^\S.*srdi value: id\n$/ : /^earlier\n.*srdi value: id\n$/);
+  });
+
   it('swallows a failing write', () => {
     const dir = makeTempDir('logger-');
     const notADir = join(dir, 'file');

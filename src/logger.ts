@@ -1,4 +1,4 @@
-import { closeSync, constants as fsConstants, openSync, rmSync, statSync, type Stats } from 'node:fs';
+import { chmodSync, closeSync, constants as fsConstants, openSync, rmSync, statSync, type Stats } from 'node:fs';
 import { join, parse } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
@@ -25,6 +25,7 @@ export interface CreateLoggerOptions {
 
 export const LOG_FILE_NAME = 'lorvanta.log';
 export const LOG_MAX_SIZE = 10485760;
+const LOG_MODE = 0o600;
 export const LOG_FORMAT = '{y}-{m}-{d} {h}:{i}:{s},{ms} {level} [Logger] {text}';
 
 export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
@@ -45,7 +46,8 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   // "a+", and a pipe in the file's place whose reader lags fails the line instead of holding the call.
   const flag = fsConstants.O_RDWR | fsConstants.O_APPEND | fsConstants.O_CREAT | (fsConstants.O_NONBLOCK ?? 0);
   // The transport hands the options to Node's writer, which takes numeric flags; its type names texts only.
-  file.writeOptions = { flag: flag as unknown as 'a+', mode: 0o666, encoding: 'utf8' };
+  // The owner's alone: the log holds the device id.
+  file.writeOptions = { flag: flag as unknown as 'a+', mode: LOG_MODE, encoding: 'utf8' };
   // The user-data directory is the shell's; ask for it at each write, not at load. The path is
   // joined again only when the directory is another one.
   let logDir: string | undefined;
@@ -93,6 +95,8 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
         const onDisk = path !== undefined ? statOf(path) : undefined;
         // The transport's first write of a path waits for a pipe's reader, which may never come.
         if (path !== undefined && onDisk?.isFIFO() && !pipeHasReader(path)) return false;
+        // A file an earlier build left open to other accounts is closed before it takes more.
+        if (path !== undefined && onDisk?.isFile() && (onDisk.mode & 0o077) !== 0) closeToOthers(path, onDisk);
         const current = kept && kept.path === path ? kept.file : file.getFile(message);
         if (path === undefined) kept = undefined;
         else if (kept?.file !== current) kept = { path, file: current };
@@ -187,6 +191,14 @@ function fallbackText(value: unknown): string {
     return String(value);
   } catch {
     return '[a value that cannot be shown]';
+  }
+}
+
+function closeToOthers(path: string, stats: Stats): void {
+  try {
+    chmodSync(path, stats.mode & 0o700);
+  } catch {
+    // another account's file, or a file system without modes
   }
 }
 

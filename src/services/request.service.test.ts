@@ -95,6 +95,19 @@ describe('cookies and the device id go to the site host only', () => {
     }
   });
 
+  it('sends a site host that carries credentials in the Referer without them, to it and to other origins alike', async () => {
+    const site = createHarness({ siteHostList: [`http://staging:secret@password@127.0.0.1:${server.port}`], pathname: PATHNAME });
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      await site.request.request({ url: PATHNAME });
+      await site.request.request({ url: `${other.origin}/cdn/asset.zip` }).catch(() => undefined);
+      expect([lastRequest().headers.referer, other.requests[0]!.headers.referer]).toEqual([`${server.origin}${PATHNAME}`, `${server.origin}${PATHNAME}`]);
+    } finally {
+      site.dispose();
+      await other.close();
+    }
+  });
+
   it('never sends a secure cookie over plain HTTP', async () => {
     h.store.set('app.srdi', 'id');
     await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'plain', value: '1' });
@@ -487,6 +500,39 @@ describe('a verified download that the disk refuses to put in place', () => {
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
     expect(readdirSync(dir)).toEqual([`${manifest.assetMd5}.zip`]);
+  });
+});
+
+describe("a streamed answer whose body is cut off by the client", () => {
+  it.each([
+    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
+    [
+      "the caller's signal",
+      { code: 'ERR_CANCELED' },
+      () => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(), 200);
+        return { signal: controller.signal };
+      },
+    ],
+  ])('by %s hands its reader the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    h.store.set('app.srdi', 'device-id-secret');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.slowBody = 600;
+    const logged = vi.spyOn(h.request.logger, 'error');
+
+    const response = await h.request.request<import('node:stream').Readable>({ url: manifest.assetUrl, responseType: 'stream', ...options() });
+    const error = (await new Promise((resolve) => {
+      response.data.on('error', resolve);
+      response.data.resume();
+    })) as RequestError;
+
+    expect(error).toMatchObject(expected);
+    expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
+    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
+    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
   });
 });
 

@@ -108,6 +108,14 @@ export function requestUrl(url: string | undefined, base: string): URL | undefin
   }
 }
 
+/**
+ * The address without its user name and password, as a browser writes a Referer: it goes with
+ * every request, to other hosts too, and a site host may carry credentials (a staging server's).
+ */
+function withoutUserInfo(url: string): string {
+  return url.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#]*@/i, '$1');
+}
+
 /** A request to the site host's own origin, or to a subdomain of its host over the same scheme. */
 export function isSiteRequest(target: URL, siteHost: string): boolean {
   let site: URL;
@@ -241,7 +249,7 @@ export class RequestService {
         const siteHost = this.environment.currentSiteHost;
         const configuration = this.services.get(ConfigrationService);
         config.baseURL = siteHost;
-        config.headers.set('Referer', `${siteHost}${configuration?.pub?.pathname ?? ''}`);
+        config.headers.set('Referer', `${withoutUserInfo(siteHost ?? '')}${configuration?.pub?.pathname ?? ''}`);
         keepSecure(config);
         // The site's cookies and the device id go to the site host (and its subdomains) only,
         // never to a CDN or another host the main program calls.
@@ -274,9 +282,32 @@ export class RequestService {
       },
     );
     client.interceptors.response.use(
-      (response) => response,
+      (response) => {
+        if (response.config.responseType === 'stream') this.rebuildBodyFailures(response.data);
+        return response;
+      },
       (failure: unknown) => Promise.reject(this.rebuildFailure(failure)),
     );
+  }
+
+  /**
+   * The client ends a streamed body it cuts off (its time-out, a cancel) with its own error, which
+   * holds the whole request, cookies included: the body's readers get the rebuilt one instead.
+   */
+  private rebuildBodyFailures(body: unknown): void {
+    const stream = body as Readable | undefined;
+    if (!stream || typeof stream.emit !== 'function') return;
+    const emit = stream.emit;
+    const rebuilt = new WeakMap<object, RequestError>();
+    stream.emit = ((event: string | symbol, ...args: unknown[]) => {
+      const [failure] = args;
+      if (event === 'error' && loadAxios().isAxiosError(failure)) {
+        let error = rebuilt.get(failure);
+        if (!error) rebuilt.set(failure, (error = this.rebuildFailure(failure)));
+        args[0] = error;
+      }
+      return emit.call(stream, event, ...args);
+    }) as Readable['emit'];
   }
 
   /** A failed request's error as callers and the log see it: no cookies, credentials redacted; logged once. */

@@ -1,4 +1,4 @@
-import fs, { lstatSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import fs, { lstatSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,18 @@ afterEach(() => {
 });
 
 describe('makeDirKeepingFileAside', () => {
+  // The user-data directory: the desktop shell's own cookie database, the settings and the log
+  // lie there, as the browser engine keeps its profile to its owner.
+  it.skipIf(process.platform === 'win32').each([
+    ['where nothing stands', (_dir: string) => undefined],
+    ['where a file stood', (dir: string) => writeFileSync(dir, 'not a directory')],
+  ])('makes the directory for its owner alone %s', (_, before) => {
+    const dir = join(makeTempDir('disk-aside-'), 'Fenvaro');
+    before(dir);
+    makeDirKeepingFileAside(dir);
+    expect(statSync(dir).mode & 0o777).toBe(0o700);
+  });
+
   // Another start, against the same file, acts between this one's look and its rename.
   it.each([
     ['moves the file aside and makes the directory', (dir: string) => `${dir}.corrupted-other`],

@@ -148,14 +148,17 @@ export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTE
   }
 }
 
+const OWNER_ONLY_DIR = { recursive: true, mode: 0o700 } as const;
+
 /**
  * Makes a directory with its parents. A file in its place (not a link, which may lead to a drive
  * not mounted yet) would fail the whole start: it is kept aside as `<dir>.corrupted-<time>`, whose
- * name is returned.
+ * name is returned. Made for its owner alone, as the browser engine makes its profile: the shell's
+ * cookies, the settings and the log lie there.
  */
 export function makeDirKeepingFileAside(dir: string): string | undefined {
   try {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, OWNER_ONLY_DIR);
     return undefined;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST' || !lstatSync(dir, { throwIfNoEntry: false })?.isFile()) throw error;
@@ -167,7 +170,7 @@ export function makeDirKeepingFileAside(dir: string): string | undefined {
     // Another start moved it aside first (to the same name too, in the same millisecond), and may
     // have made the directory already.
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT' && !isDirectory(dir)) throw error;
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, OWNER_ONLY_DIR);
     return undefined;
   }
   // Moved between the look and the rename: what went aside is the directory another start made
@@ -176,7 +179,7 @@ export function makeDirKeepingFileAside(dir: string): string | undefined {
     renameSync(keptAs, dir);
     return undefined;
   }
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, OWNER_ONLY_DIR);
   return keptAs;
 }
 

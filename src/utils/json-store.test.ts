@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import fs, { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { fsError } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
@@ -48,6 +48,15 @@ describe('JsonStore', () => {
     const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
     expect(store.store).toEqual(DEFAULTS);
     expect(readdirSync(dir)).toEqual(['settings.json']);
+  });
+
+  // It holds the device id and the main program's settings: no other account of the machine reads them.
+  it.skipIf(process.platform === 'win32')('keeps the file to its owner, made and rewritten', () => {
+    const { dir, store } = open();
+    const mode = () => statSync(join(dir, 'settings.json')).mode & 0o777;
+    expect(mode()).toBe(0o600);
+    store.set('app.srdi', 'id');
+    expect(mode()).toBe(0o600);
   });
 
   it('sets, reads and deletes by dotted path, making arrays for index keys, and leaves no temporary file', () => {

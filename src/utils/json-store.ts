@@ -18,6 +18,8 @@ export interface JsonStoreOptions<T extends Data> {
 }
 
 const CHANGE = 'change';
+// The owner's alone: the settings hold the device id and whatever the main program keeps there.
+const OWNER_ONLY = 0o600;
 // Renames that another process blocks for a moment (Windows) are tried again this long.
 const RENAME_RETRY_MS = 1000;
 
@@ -42,7 +44,7 @@ function renameRetrying(from: string, to: string): void {
 export function writeFileAtomic(filePath: string, text: string): void {
   const temp = `${filePath}.tmp-${Date.now()}${Math.random().toString(36).slice(2, 8)}`;
   try {
-    const fd = openSync(temp, 'w', 0o666);
+    const fd = openSync(temp, 'w', OWNER_ONLY);
     try {
       // Written to the end: a disk that fills half way answers a single write with a short count, not an error.
       writeFileSync(fd, Buffer.from(text, 'utf8'));
@@ -78,7 +80,7 @@ export function writeFileAtomic(filePath: string, text: string): void {
 }
 
 function writeFileSyncPlain(filePath: string, text: string): void {
-  const fd = openSync(filePath, 'w', 0o666);
+  const fd = openSync(filePath, 'w', OWNER_ONLY);
   try {
     writeFileSync(fd, Buffer.from(text, 'utf8'));
   } finally {

@@ -4,7 +4,7 @@ import { homedir, tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setShell } from '../index.js';
+import { setShell, type RelaunchOptions } from '../index.js';
 import { findChromium } from './chromium.js';
 import { fallbackAddress } from './lock.js';
 import { NodeShell } from './node-shell.js';
@@ -137,6 +137,16 @@ describe('NodeShell', () => {
     expect(log).toContain('window cannot be shown');
     expect(log).toMatch(/\[shell\] window \d+ loadFile \/pages\/loading\/index\.html/);
     expect(shell.windows.size).toBe(0);
+  });
+
+  it.runIf(existsSync('/bin/true'))("logs a relaunch's switches without their values, and no other argument: they may carry a token or the user's paths", () => {
+    const { shell, dir } = shellIn();
+    const args = ['--CRITICAL-INIT-RELAUNCH', '--session=secret-token', '--open-file', '/home/alice/notes.txt', 'fenvaro://open?code=secret-code', '--sr-relaunch'];
+    (shell as unknown as { spawnRelaunch(relaunch: RelaunchOptions): void }).spawnRelaunch({ execPath: '/bin/true', args });
+    const line = readFileSync(join(dir, 'lorvanta.log'), 'utf8').split('\n').find((text) => text.includes('[shell] relaunched:'))!;
+    const logged = JSON.parse(line.replace(/^.*relaunched: /, '')) as { pid: number; args: string[] };
+    expect(logged.pid).toBeGreaterThan(0);
+    expect(logged.args).toEqual(['--CRITICAL-INIT-RELAUNCH', '--session=[redacted]', '--open-file', '[redacted]', '[redacted]', '--sr-relaunch']);
   });
 
   it('reports no login item, is ready at once, and tells second-instance listeners until they unsubscribe', async () => {

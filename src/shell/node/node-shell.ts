@@ -41,6 +41,15 @@ const log: WindowLog = (level, ...args) => {
   }
 };
 
+// The arguments of a relaunch are the main program's and the start's: a value may be a token, a
+// signed address or a path in the user's home. The log names the switches only.
+const REDACTED = '[redacted]';
+function argForLog(arg: string): string {
+  const value = /^(--?[^=]+)=/s.exec(arg);
+  if (value) return `${value[1]}=${REDACTED}`;
+  return arg.startsWith('-') ? arg : REDACTED;
+}
+
 /** The desktop shell under plain Node: no native windows, everything else for real. */
 export class NodeShell implements DesktopShell {
   readonly kind = 'node' as const;
@@ -214,7 +223,7 @@ export class NodeShell implements DesktopShell {
       child.once('error', () => undefined);
       child.unref();
       if (child.pid === undefined) throw new Error(`[${execPath}] could not be started`);
-      log('info', '[shell] relaunched:', JSON.stringify({ pid: child.pid, args }));
+      log('info', '[shell] relaunched:', JSON.stringify({ pid: child.pid, args: args.map(argForLog) }));
     } catch (error) {
       log('warn', '[shell] relaunch error:', error);
     }
