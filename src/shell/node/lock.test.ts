@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createConnection, Server, type Socket } from 'node:net';
 import { basename, dirname, join } from 'node:path';
@@ -300,5 +300,69 @@ describe('SingleInstanceLock', () => {
     expect(lockAddress(long, 'linux').startsWith(tmpdir())).toBe(true);
     expect(lockAddress('/short', 'linux')).toBe(join('/short', 'SingletonSocket'));
     expect(lockAddress('C:\\Users\\u\\AppData\\Roaming\\Fenvaro', 'win32')).toMatch(/^\\\\\.\\pipe\\fenvaro-[0-9a-f]{32}-singleton$/);
+  });
+});
+
+// The machine's accounts share the temporary directory (mode 1777, as /tmp): the lock's socket there
+// lies in a directory of this account alone, which no other account can take first or enter.
+describe.runIf(posix)('the fallback address in a temporary directory the accounts share', () => {
+  let before: string | undefined;
+  let shared: string;
+  beforeEach(() => {
+    before = process.env.TMPDIR;
+    shared = userData();
+    chmodSync(shared, 0o1777);
+    process.env.TMPDIR = shared;
+  });
+  afterEach(() => {
+    if (before === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = before;
+  });
+  const own = () => join(shared, `fenvaro-${process.getuid!()}`);
+  const longUserData = () => pathOfLength(userData(), 120);
+
+  it.each([
+    ['nothing stands there', () => undefined],
+    ['an earlier start left it open to others', () => {
+      mkdirSync(own());
+      chmodSync(own(), 0o777);
+    }],
+  ])('lies in a directory only this account can enter, where %s', (_, before) => {
+    before();
+    const address = fallbackAddress(longUserData());
+    expect(dirname(address)).toBe(own());
+    const stats = lstatSync(own());
+    expect(stats.uid).toBe(process.getuid!());
+    expect(stats.mode & 0o777).toBe(0o700);
+  });
+
+  it('is taken by a first start and met by a second', async () => {
+    const dir = longUserData();
+    const first = new SingleInstanceLock(lockAddress(dir), () => undefined, () => fallbackAddress(dir));
+    const second = new SingleInstanceLock(lockAddress(dir), () => undefined, () => fallbackAddress(dir));
+    try {
+      expect(await first.request(message(1))).toBe(true);
+      expect(await second.request(message(2))).toBe(false);
+      expect(dirname(first.address)).toBe(own());
+    } finally {
+      first.releaseSync();
+    }
+  });
+
+  // Root can hand the directory to another account, as another account would have made it.
+  it.each([
+    ['a directory of another account', () => {
+      mkdirSync(own(), { mode: 0o777 });
+      if (process.getuid!() === 0) chownSync(own(), 4321, 4321);
+    }, process.getuid?.() === 0],
+    ['a link to a directory', () => symlinkSync(userData(), own()), true],
+    ['a file', () => writeFileSync(own(), ''), true],
+  ])('fails the lock where %s stands in its place, rather than listen where another account reaches', async (_, squat, runs) => {
+    if (!runs) return;
+    squat();
+    const dir = longUserData();
+    // as the shell asks for it, when it takes the lock
+    const take = async () => new SingleInstanceLock(lockAddress(dir), () => undefined, () => fallbackAddress(dir)).request(message(1));
+    await expect(take()).rejects.toThrow(/not this account's own directory/);
   });
 });

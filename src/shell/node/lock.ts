@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { closeSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
+import { chmodSync, closeSync, lstatSync, mkdirSync, openSync, realpathSync, statSync, unlinkSync } from 'node:fs';
 import { createConnection, createServer, type Server, type Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isPassingRefusal } from '../../utils/disk.js';
@@ -53,17 +53,21 @@ function digestOf(userDataDir: string): string {
 }
 
 /**
- * For a user-data directory whose file system takes no sockets, or whose path is too long: the
- * temporary directory when the path fits there, else Linux's abstract namespace (no file at all)
- * or the short fixed /tmp.
+ * For a user-data directory whose file system takes no sockets, or whose path is too long: a
+ * directory of the account's own (0700) in the temporary directory when the path fits there, else in
+ * /tmp, else Linux's abstract namespace (no file at all) or the short fixed /tmp. The temporary
+ * directory may be shared by the machine's accounts: a socket there could be taken first, or
+ * reached, by another account, which would then hear a second start's arguments or send its own.
  */
 export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
   const name = `fenvaro-${digestOf(userDataDir)}`;
-  const temp = tempDir(platform);
-  const inTemp = join(temp, `${name}.sock`);
-  // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
-  // as the downloads make it, so that every start meets at the same address.
-  if (fits(inTemp) && madeDirectory(temp)) return inTemp;
+  const own = `fenvaro-${process.getuid?.() ?? 'user'}`;
+  for (const base of [tempDir(platform), '/tmp']) {
+    const inBase = join(base, own, `${name}.sock`);
+    // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
+    // as the downloads make it, so that every start meets at the same address.
+    if (fits(inBase) && madeDirectory(base) && ownDirectory(join(base, own))) return inBase;
+  }
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
 }
 
@@ -76,6 +80,27 @@ function madeDirectory(path: string): boolean {
     if (isPassingRefusal(error)) throw error;
     return false;
   }
+}
+
+/**
+ * Makes `path` a directory that only this account can enter, or finds it one; false where none can be
+ * made. Something else there (another account's directory, a link, a file) fails the lock: it
+ * moves to no address that another account could take first.
+ */
+function ownDirectory(path: string): boolean {
+  try {
+    mkdirSync(path, { mode: 0o700 });
+  } catch (error) {
+    if (isPassingRefusal(error)) throw error;
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') return false;
+  }
+  const stats = lstatSync(path);
+  const uid = process.getuid?.();
+  if (!stats.isDirectory() || (uid !== undefined && stats.uid !== uid)) {
+    throw new Error(`single-instance lock: ${path} is not this account's own directory`);
+  }
+  if ((stats.mode & 0o077) !== 0) chmodSync(path, 0o700);
+  return true;
 }
 
 /** An address that is no file: a Windows pipe or a Linux abstract socket. */

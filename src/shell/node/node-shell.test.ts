@@ -73,7 +73,7 @@ describe('user-data directory', () => {
       try {
         const shell = new NodeShell({ appName: 'Fenvaro', env: { [USER_DATA_ENV]: dir } });
         expect(shell.getPath('temp')).toBe('/tmp');
-        expect(fallbackAddress(shell.getPath('userData'))).toMatch(/^\/tmp\/fenvaro-[0-9a-f]{32}\.sock$/);
+        expect(fallbackAddress(shell.getPath("userData"))).toMatch(/^\/tmp\/fenvaro-\d+\/fenvaro-[0-9a-f]{32}\.sock$/);
       } finally {
         if (before === undefined) delete process.env.TMPDIR;
         else process.env.TMPDIR = before;
