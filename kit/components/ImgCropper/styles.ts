@@ -11,6 +11,8 @@ export const StyledCropperInner = withThemeForStyled(
     position: relative;
     overflow: hidden;
     box-sizing: content-box;
+    /* a finger on the picture drags it rather than panning the page */
+    touch-action: none;
     width: ${({ $width }) => toPx($width)};
     height: ${({ $height }) => toPx($height)};
     padding: ${({ $padding }) => $padding};

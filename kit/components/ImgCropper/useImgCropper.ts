@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject, type WheelEvent } from 'react';
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
@@ -235,6 +235,23 @@ export function useImgCropper(
     setHover(false);
   };
   const handleMouseLeave = handleMouseUp;
+  // A finger or a pen sends pointer events alone while it moves (mouse events come only for a tap):
+  // its drag follows that pointer's events, held by the box until the lift.
+  const touchPointer = useRef<number | null>(null);
+  const handlePointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' || !event.isPrimary) return;
+    touchPointer.current = event.pointerId;
+    // its default kept, the tap's compatibility mouse events would press the box again
+    handleMouseDown(event);
+  };
+  const handlePointerMove = (event: PointerEvent) => {
+    if (event.pointerId === touchPointer.current) handleMouseMove(event);
+  };
+  const handlePointerEnd = (event: PointerEvent) => {
+    if (event.pointerId !== touchPointer.current) return;
+    touchPointer.current = null;
+    handleMouseUp();
+  };
   // The window losing the focus mid-drag (another window, a system dialog) takes the release with
   // it: the drag ends as a release would, with no move needed to tell it.
   useEffect(() => {
@@ -300,6 +317,10 @@ export function useImgCropper(
       onMouseMove: handleMouseMove,
       onMouseUp: handleMouseUp,
       onMouseLeave: handleMouseLeave,
+      onPointerDown: handlePointerDown,
+      onPointerMove: handlePointerMove,
+      onPointerUp: handlePointerEnd,
+      onPointerCancel: handlePointerEnd,
       onWheel: handleWheel,
     },
     handleZoomIn,

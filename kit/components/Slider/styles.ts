@@ -84,6 +84,8 @@ export const StyledCircle = withThemeForStyled(
     z-index: 3;
     box-sizing: border-box;
     border-radius: 50%;
+    /* a finger on the handle drags it rather than panning the page */
+    touch-action: none;
     ${({ $vertical }) => centred($vertical)}
     ${({ theme }) => {
       const t = tokens(theme);

@@ -1,7 +1,7 @@
 import { finiteOr } from '../../core/helpers/counts.js';
 import { beganInside } from '../../core/helpers/nodes.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useAroundTransitionEnd } from '../../core/hooks/useAroundTransitionEnd.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -198,17 +198,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
   const listeners = useRef<{
     target: HTMLElement;
-    move: (e: globalThis.MouseEvent) => void;
-    release: (e: globalThis.MouseEvent) => void;
+    heard: [type: string, listener: (e: globalThis.MouseEvent) => void][];
     lost: () => void;
   } | null>(null);
 
   const removeListeners = () => {
     const current = listeners.current;
     if (!current) return;
-    current.target.removeEventListener('mousemove', current.move);
-    current.target.removeEventListener('mouseup', current.release);
-    current.target.removeEventListener('mouseleave', current.release);
+    for (const [type, listener] of current.heard) current.target.removeEventListener(type, listener as EventListener);
     current.target.ownerDocument.defaultView?.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
@@ -229,7 +226,9 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   useEffect(() => removeListeners, []);
 
-  const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
+  // A finger or a pen sends pointer events alone while it moves (mouse events come only for a tap),
+  // so its drag follows that pointer's events; the mouse keeps its own.
+  const startDrag = (event: MouseEvent, type: 'start' | 'end', pointerId?: number) => {
     // only the main button drags: another's release may never come (a context menu takes it)
     if (still || self.trackSize <= 0 || event.button !== 0) return;
     event.preventDefault();
@@ -245,20 +244,39 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     // where the button was last seen held.
     let held = { clientX: event.clientX, clientY: event.clientY };
     const lost = () => handleRelease(held);
+    // another finger's events are not this drag's
+    const other = (e: globalThis.MouseEvent) => pointerId !== undefined && (e as globalThis.PointerEvent).pointerId !== pointerId;
     const move = (e: globalThis.MouseEvent) => {
+      if (other(e)) return;
       if (mainButtonGone(e)) return lost();
       held = { clientX: e.clientX, clientY: e.clientY };
       throttledMove(e);
     };
-    const release = (e: globalThis.MouseEvent) => handleRelease(e);
-    target.addEventListener('mousemove', move);
-    target.addEventListener('mouseup', release);
-    target.addEventListener('mouseleave', release);
+    const release = (e: globalThis.MouseEvent) => {
+      if (!other(e)) handleRelease(e);
+    };
+    // a cancelled touch (the browser took it) tells no place: the drag ends where it was last seen
+    const cancelled = (e: globalThis.MouseEvent) => {
+      if (!other(e)) lost();
+    };
+    const heard: [string, (e: globalThis.MouseEvent) => void][] =
+      pointerId === undefined
+        ? [['mousemove', move], ['mouseup', release], ['mouseleave', release]]
+        : [['pointermove', move], ['pointerup', release], ['pointercancel', cancelled]];
+    for (const [name, listener] of heard) target.addEventListener(name, listener as EventListener);
     target.ownerDocument.defaultView?.addEventListener('blur', lost);
-    listeners.current = { target, move, release, lost };
+    listeners.current = { target, heard, lost };
+  };
+  const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => startDrag(event, type);
+  const handlePointerStartMove = (event: PointerEvent, type: 'start' | 'end') => {
+    if (event.pointerType === 'mouse' || !event.isPrimary) return;
+    // also keeps the tap's compatibility mouse events from starting a second drag
+    startDrag(event, type, event.pointerId);
   };
   const handleStartMoveStartCircle = (event: MouseEvent) => handleStartMove(event, 'start');
   const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');
+  const handlePointerStartCircle = (event: PointerEvent) => handlePointerStartMove(event, 'start');
+  const handlePointerEndCircle = (event: PointerEvent) => handlePointerStartMove(event, 'end');
 
   const handleTrackClick = (event: MouseEvent) => {
     if (still || self.trackSize <= 0 || marksOnly) return;
@@ -385,6 +403,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     tooltip,
     handleStartMoveStartCircle,
     handleStartMoveEndCircle,
+    handlePointerStartCircle,
+    handlePointerEndCircle,
     handleEnterStart,
     handleLeaveStart,
     handleEnterEnd,
