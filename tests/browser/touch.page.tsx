@@ -1,8 +1,9 @@
-// Page of the real-browser touch checks: a stepped slider reporting its values and drag ends, and an
-// image cropper zoomed in so that its picture can be dragged about.
+// Page of the real-browser touch checks: a stepped slider reporting its values and drag ends, a
+// splitter of two panes, and an image cropper zoomed in so that its picture can be dragged about.
 import { createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImgCropper, type ImgCropperRef } from '../../kit/components/ImgCropper/index.js';
+import { LayoutSplitter } from '../../kit/components/Layout/index.js';
 import { Slider } from '../../kit/components/Slider/index.js';
 
 declare global {
@@ -39,6 +40,12 @@ function Reporting() {
 createRoot(document.getElementById('app')!).render(
   <>
     <Reporting />
+    <div id="splitter" style={{ width: 500, height: 100, margin: '0 50px 40px' }}>
+      <LayoutSplitter>
+        <div id="first-pane">first</div>
+        <div>second</div>
+      </LayoutSplitter>
+    </div>
     <ImgCropper id="cropper" ref={cropper} src="/fixture.png" defaultScale={2} />
     {/* room for the page to pan */}
     <div style={{ height: 2000 }} />

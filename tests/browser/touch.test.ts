@@ -49,6 +49,13 @@ describe('a finger drags what the mouse drags', () => {
       moved: (before: number) => before + 50,
     },
     {
+      name: "a splitter's gutter follows the finger",
+      press: '#splitter [role="separator"]',
+      distance: async () => 60,
+      reading: (page: Page) => page.locator('#first-pane').boundingBox().then((box) => box!.width),
+      moved: (before: number) => before + 60,
+    },
+    {
       name: "a zoomed cropper's picture follows the finger",
       press: '#cropper > div:first-child',
       distance: async () => -60,
@@ -59,7 +66,8 @@ describe('a finger drags what the mouse drags', () => {
     const { page } = fixture;
     const before = await reading(page);
     const lift = await touchDrag(page, await middle(page, press), await distance(page));
-    await expect.poll(() => reading(page)).toBeCloseTo(moved(before), 0);
+    // within a pixel: a pane's width is rounded to whole pixels
+    await expect.poll(async () => Math.abs((await reading(page)) - moved(before))).toBeLessThanOrEqual(1);
     await lift();
   });
 
