@@ -1,5 +1,5 @@
-// Page of the real-browser touch checks: a stepped slider reporting its values and drag ends, a
-// splitter of two panes, and an image cropper zoomed in so that its picture can be dragged about.
+// Page of the real-browser touch checks: a stepped slider reporting its values and drag ends, one
+// with tooltips on its handle, a splitter of two panes, and an image cropper zoomed in so that its picture can be dragged about.
 import { createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImgCropper, type ImgCropperRef } from '../../kit/components/ImgCropper/index.js';
@@ -40,6 +40,9 @@ function Reporting() {
 createRoot(document.getElementById('app')!).render(
   <>
     <Reporting />
+    <div id="tipped" style={{ width: 400, margin: '40px 50px' }}>
+      <Slider aria-label="tipped" tooltipVisible defaultValue={30} mousemoveThrottleDelay={0} />
+    </div>
     <div id="splitter" style={{ width: 500, height: 100, margin: '0 50px 40px' }}>
       <LayoutSplitter>
         <div id="first-pane">first</div>

@@ -19,15 +19,15 @@ async function middle(page: Page, selector: string): Promise<{ x: number; y: num
 }
 
 /**
- * One finger pressed at `from`, moved `dx` pixels to the side in small steps and held there: the
- * browser's own gestures (a pan of the page) see it as a real touch. Gives back the lift.
+ * One finger pressed at `from`, moved `dx` pixels to the side (and `dy` down) in small steps and held
+ * there: the browser's own gestures (a pan of the page) see it as a real touch. Gives back the lift.
  */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number): Promise<() => Promise<void>> {
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy = 0): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 10;
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }] });
   }
   return async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -83,5 +83,27 @@ describe('a finger drags what the mouse drags', () => {
     await lift();
     await page.waitForFunction(() => window.reports.afterChanges.length > 1);
     expect(await page.evaluate(() => window.reports.afterChanges)).toEqual([0, 20]);
+  });
+});
+
+describe('nothing stays opened by a finger that left', () => {
+  const handle = '#tipped [role="slider"]';
+  const tipShown = (page: Page) => page.locator(handle).getAttribute('aria-describedby').then((id) => id !== null);
+
+  it("a slider handle's tooltip shows while a finger drags it, and closes at the lift", async () => {
+    const { page } = fixture;
+    const lift = await touchDrag(page, await middle(page, handle), 40);
+    await expect.poll(() => tipShown(page)).toBe(true);
+    await lift();
+    await expect.poll(() => tipShown(page)).toBe(false);
+  });
+
+  it("a tap on a slider handle leaves its tooltip closed", async () => {
+    const { page } = fixture;
+    const { x, y } = await middle(page, handle);
+    await page.touchscreen.tap(x, y);
+    // the tap's mouse enter comes after its lift, and no leave after it
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await tipShown(page)).toBe(false);
   });
 });

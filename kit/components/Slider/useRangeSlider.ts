@@ -272,6 +272,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     if (event.pointerType === 'mouse' || !event.isPrimary) return;
     // also keeps the tap's compatibility mouse events from starting a second drag
     startDrag(event, type, event.pointerId);
+    // no enter opened the dragged handle's tooltip, as the mouse's does
+    if (self.movingType === type) openTooltip(type, true);
   };
   const handleStartMoveStartCircle = (event: MouseEvent) => handleStartMove(event, 'start');
   const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');
@@ -353,9 +355,18 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       return which === 'start' ? { ...t, startTooltipOpen: open } : { ...t, endTooltipOpen: open };
     });
   };
-  const handleEnterStart = () => openTooltip('start', true);
+  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: only a
+  // mouse's enter opens a tooltip.
+  const overBy = useRef('mouse');
+  const handlePointerOver = (event: PointerEvent) => {
+    overBy.current = event.pointerType;
+  };
+  const enter = (which: 'start' | 'end') => {
+    if (overBy.current === 'mouse') openTooltip(which, true);
+  };
+  const handleEnterStart = () => enter('start');
   const handleLeaveStart = () => openTooltip('start', false);
-  const handleEnterEnd = () => openTooltip('end', true);
+  const handleEnterEnd = () => enter('end');
   const handleLeaveEnd = () => openTooltip('end', false);
 
   const positionStyle = (v: number): CSSProperties => {
@@ -405,6 +416,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     handleStartMoveEndCircle,
     handlePointerStartCircle,
     handlePointerEndCircle,
+    handlePointerOver,
     handleEnterStart,
     handleLeaveStart,
     handleEnterEnd,
