@@ -226,6 +226,18 @@ describe('ImgCropper', () => {
     expect(img().style.transform).toContain('translate(30px, -5px)');
   });
 
+  it('a pen drags the picture by its pointer events, and leaving the box ends the drag as the mouse leave does', async () => {
+    const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
+    const pen = { pointerType: 'pen', pointerId: 7, isPrimary: true, buttons: 1 };
+    fireEvent.pointerDown(box(), { ...pen, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(box(), { ...pen, clientX: 40, clientY: 5 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+    fireEvent.pointerLeave(box(), { ...pen, clientX: 40, clientY: 5 });
+    // back over the box with the pen still down, after a release outside it
+    fireEvent.pointerMove(box(), { ...pen, clientX: 90, clientY: 5 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+  });
+
   it.each<[string, (box: HTMLElement) => void]>([
     ['a release outside the window', (box) => {
       fireEvent.mouseDown(box, { clientX: 10, clientY: 10 });

@@ -235,8 +235,9 @@ export function useImgCropper(
     setHover(false);
   };
   const handleMouseLeave = handleMouseUp;
-  // A finger or a pen sends pointer events alone while it moves (mouse events come only for a tap):
-  // its drag follows that pointer's events, held by the box until the lift.
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
   const touchPointer = useRef<number | null>(null);
   const handlePointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' || !event.isPrimary) return;
@@ -321,6 +322,8 @@ export function useImgCropper(
       onPointerMove: handlePointerMove,
       onPointerUp: handlePointerEnd,
       onPointerCancel: handlePointerEnd,
+      // a pen is not held by the box: leaving it ends the drag, as the mouse's leave does
+      onPointerLeave: handlePointerEnd,
       onWheel: handleWheel,
     },
     handleZoomIn,

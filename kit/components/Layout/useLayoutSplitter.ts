@@ -271,8 +271,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   // a press or key in a pop-up opened from the caller's dragger comes here through the view tree: it
   // drags and moves nothing
-  // A finger or a pen sends pointer events alone while it moves (mouse events come only for a tap),
-  // so its drag follows that pointer's events; the mouse keeps its own.
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
   const startDrag = (index: number, event: ReactMouseEvent, pointerId?: number) => {
     const pair = pairs.current[index];
     if (!pair || !beganInside(event)) return;

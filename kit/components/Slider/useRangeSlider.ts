@@ -226,8 +226,9 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   useEffect(() => removeListeners, []);
 
-  // A finger or a pen sends pointer events alone while it moves (mouse events come only for a tap),
-  // so its drag follows that pointer's events; the mouse keeps its own.
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
   const startDrag = (event: MouseEvent, type: 'start' | 'end', pointerId?: number) => {
     // only the main button drags: another's release may never come (a context menu takes it)
     if (still || self.trackSize <= 0 || event.button !== 0) return;
