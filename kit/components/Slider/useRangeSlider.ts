@@ -356,14 +356,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       return which === 'start' ? { ...t, startTooltipOpen: open } : { ...t, endTooltipOpen: open };
     });
   };
-  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: only a
-  // mouse's enter opens a tooltip.
+  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: that
+  // enter opens no tooltip (a mouse's or a hovering pen's does).
   const overBy = useRef('mouse');
   const handlePointerOver = (event: PointerEvent) => {
     overBy.current = event.pointerType;
   };
   const enter = (which: 'start' | 'end') => {
-    if (overBy.current === 'mouse') openTooltip(which, true);
+    if (overBy.current !== 'touch') openTooltip(which, true);
   };
   const handleEnterStart = () => enter('start');
   const handleLeaveStart = () => openTooltip('start', false);
