@@ -216,6 +216,18 @@ describe('ImgCropper', () => {
     expect(scale()).toBe(1);
   });
 
+  // a finger's tap sends its mouse enter after the lift, with no leave to follow
+  it.each([
+    ['a mouse', 'hidden', 'mouse'],
+    ['a hovering pen', 'hidden', 'pen'],
+    ['a finger', '', 'touch'],
+  ])("after %s over the box, its mouse enter locks the page's scroll: %j", async (_name, overflow, pointerType) => {
+    const { box } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.pointerOver(box(), { pointerType });
+    fireEvent.mouseEnter(box());
+    expect(document.body.style.overflow).toBe(overflow);
+  });
+
   it('dragging moves the picture until release', async () => {
     const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
     fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });

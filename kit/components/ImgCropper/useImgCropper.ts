@@ -210,7 +210,15 @@ export function useImgCropper(
   };
   useTimer(backToRightTransform, backDelay);
 
-  const handleMouseEnter = () => setHover(true);
+  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: that
+  // enter sets no hover, which would hold the page's scroll lock (a mouse's or a hovering pen's does).
+  const overBy = useRef('mouse');
+  const handlePointerOver = (event: PointerEvent) => {
+    overBy.current = event.pointerType;
+  };
+  const handleMouseEnter = () => {
+    if (overBy.current !== 'touch') setHover(true);
+  };
   const handleMouseDown = (event: MouseEvent) => {
     // only the main button drags: another's release may go to a context menu
     if (!loaded || event.button !== 0) return;
@@ -314,6 +322,7 @@ export function useImgCropper(
     imgStyle,
     handlers: {
       onMouseEnter: handleMouseEnter,
+      onPointerOver: handlePointerOver,
       onMouseDown: handleMouseDown,
       onMouseMove: handleMouseMove,
       onMouseUp: handleMouseUp,
