@@ -71,6 +71,22 @@ describe('a finger drags what the mouse drags', () => {
     await lift();
   });
 
+  it('a second finger moving elsewhere leaves the drag of the first where it is', async () => {
+    const { page } = fixture;
+    const cdp = await page.context().newCDPSession(page);
+    const first = await middle(page, '#slider [role="slider"]');
+    const second = { x: first.x + 100, y: first.y + 300 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first, id: 1 }, { ...second, id: 2 }] });
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...first, id: 1 }, { x: second.x + 15 * i, y: second.y, id: 2 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    expect(await page.evaluate(() => window.reports.values)).toEqual([]);
+    expect(await sliderValue(page)).toBe(0);
+  });
+
   it('a tap on a slider handle is one drag, and a touch drag ends once, at the lift', async () => {
     const { page } = fixture;
     const handle = '#slider [role="slider"]';
