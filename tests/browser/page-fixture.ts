@@ -140,6 +140,8 @@ export interface PageFixtureOptions extends ServePageOptions {
   fixedTime?: string | Date;
   /** Device pixels per CSS pixel (a high-density screen, or the browser's zoom). */
   deviceScaleFactor?: number;
+  /** A touch screen: the page gets touch events and `page.touchscreen`. */
+  hasTouch?: boolean;
 }
 
 export interface PageFixture {
@@ -156,6 +158,7 @@ export function usePageFixture({
   timezoneId,
   fixedTime,
   deviceScaleFactor,
+  hasTouch,
   ...serve
 }: PageFixtureOptions): PageFixture {
   let served: ServedPage;
@@ -179,6 +182,7 @@ export function usePageFixture({
       viewport,
       ...(timezoneId ? { timezoneId } : {}),
       ...(deviceScaleFactor ? { deviceScaleFactor } : {}),
+      ...(hasTouch ? { hasTouch } : {}),
     });
     page = await context.newPage();
     if (fixedTime !== undefined) await page.clock.setFixedTime(fixedTime);

@@ -217,6 +217,18 @@ describe('ImgCropper', () => {
     expect(scale()).toBe(1);
   });
 
+  // a finger's tap sends its mouse enter after the lift, with no leave to follow
+  it.each([
+    ['a mouse', 'hidden', 'mouse'],
+    ['a hovering pen', 'hidden', 'pen'],
+    ['a finger', '', 'touch'],
+  ])("after %s over the box, its mouse enter locks the page's scroll: %j", async (_name, overflow, pointerType) => {
+    const { box } = await mount({ src: '/400x200.png', backDelay: 0 });
+    fireEvent.pointerOver(box(), { pointerType });
+    fireEvent.mouseEnter(box());
+    expect(document.body.style.overflow).toBe(overflow);
+  });
+
   it('dragging moves the picture until release', async () => {
     const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
     fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });
@@ -224,6 +236,18 @@ describe('ImgCropper', () => {
     expect(img().style.transform).toContain('translate(30px, -5px)');
     fireEvent.mouseUp(box());
     fireEvent.mouseMove(box(), { clientX: 90, clientY: 5, buttons: 1 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+  });
+
+  it('a pen drags the picture by its pointer events, and leaving the box ends the drag as the mouse leave does', async () => {
+    const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
+    const pen = { pointerType: 'pen', pointerId: 7, isPrimary: true, buttons: 1 };
+    fireEvent.pointerDown(box(), { ...pen, button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(box(), { ...pen, clientX: 40, clientY: 5 });
+    expect(img().style.transform).toContain('translate(30px, -5px)');
+    fireEvent.pointerLeave(box(), { ...pen, clientX: 40, clientY: 5 });
+    // back over the box with the pen still down, after a release outside it
+    fireEvent.pointerMove(box(), { ...pen, clientX: 90, clientY: 5 });
     expect(img().style.transform).toContain('translate(30px, -5px)');
   });
 

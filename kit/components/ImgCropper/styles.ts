@@ -6,11 +6,13 @@ import '../../theme/components/ImgCropper.js';
 export const BaseDiv = styled.div``;
 BaseDiv.displayName = 'BaseDiv';
 
+// touch-action: a finger on the picture drags it rather than panning the page
 export const StyledCropperInner = withThemeForStyled(
   styled.div<{ $width: number; $height: number; $padding: string }>`
     position: relative;
     overflow: hidden;
     box-sizing: content-box;
+    touch-action: none;
     width: ${({ $width }) => toPx($width)};
     height: ${({ $height }) => toPx($height)};
     padding: ${({ $padding }) => $padding};

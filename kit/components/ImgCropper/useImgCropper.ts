@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type RefObject, type WheelEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject, type WheelEvent } from 'react';
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useMountedRef, useScrollLock, useTimer } from '../../core/hooks/componentHooks.js';
@@ -212,7 +212,15 @@ export function useImgCropper(
   };
   useTimer(backToRightTransform, backDelay);
 
-  const handleMouseEnter = () => setHover(true);
+  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: that
+  // enter sets no hover, which would hold the page's scroll lock (a mouse's or a hovering pen's does).
+  const overBy = useRef('mouse');
+  const handlePointerOver = (event: PointerEvent) => {
+    overBy.current = event.pointerType;
+  };
+  const handleMouseEnter = () => {
+    if (overBy.current !== 'touch') setHover(true);
+  };
   const handleMouseDown = (event: MouseEvent) => {
     // only the main button drags: another's release may go to a context menu
     if (!loaded || event.button !== 0) return;
@@ -237,6 +245,24 @@ export function useImgCropper(
     setHover(false);
   };
   const handleMouseLeave = handleMouseUp;
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
+  const touchPointer = useRef<number | null>(null);
+  const handlePointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' || !event.isPrimary) return;
+    touchPointer.current = event.pointerId;
+    // its default kept, the tap's compatibility mouse events would press the box again
+    handleMouseDown(event);
+  };
+  const handlePointerMove = (event: PointerEvent) => {
+    if (event.pointerId === touchPointer.current) handleMouseMove(event);
+  };
+  const handlePointerEnd = (event: PointerEvent) => {
+    if (event.pointerId !== touchPointer.current) return;
+    touchPointer.current = null;
+    handleMouseUp();
+  };
   // The window losing the focus mid-drag (another window, a system dialog) takes the release with
   // it: the drag ends as a release would, with no move needed to tell it.
   useEffect(() => {
@@ -304,10 +330,17 @@ export function useImgCropper(
     imgStyle,
     handlers: {
       onMouseEnter: handleMouseEnter,
+      onPointerOver: handlePointerOver,
       onMouseDown: handleMouseDown,
       onMouseMove: handleMouseMove,
       onMouseUp: handleMouseUp,
       onMouseLeave: handleMouseLeave,
+      onPointerDown: handlePointerDown,
+      onPointerMove: handlePointerMove,
+      onPointerUp: handlePointerEnd,
+      onPointerCancel: handlePointerEnd,
+      // a pen is not held by the box: leaving it ends the drag, as the mouse's leave does
+      onPointerLeave: handlePointerEnd,
       onWheel: handleWheel,
     },
     handleZoomIn,

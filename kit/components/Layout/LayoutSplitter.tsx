@@ -40,7 +40,7 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
     ...rest
   } = props;
   const parts = useStyles('layout-splitter', defaultParts, styles);
-  const { containerRef, childRefs, gutterRefs, handleMouseDown, handleKeyDown, setSizes } = useLayoutSplitter({
+  const { containerRef, childRefs, gutterRefs, handleMouseDown, handlePointerDown, handleKeyDown, setSizes } = useLayoutSplitter({
     children,
     direction,
     draggable,
@@ -86,6 +86,7 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
           className={parts.gutter.className}
           style={parts.gutter.style}
           onMouseDown={(event) => handleMouseDown(index, event)}
+          onPointerDown={(event) => handlePointerDown(index, event)}
           onKeyDown={(event) => handleKeyDown(index, event)}
         >
           {renderGutterDragger ? (

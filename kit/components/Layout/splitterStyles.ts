@@ -22,6 +22,7 @@ export const StyledSplitterContent = styled.div<Look>`
 `;
 StyledSplitterContent.displayName = 'StyledSplitterContent';
 
+// touch-action: a finger on the gutter drags it rather than panning the page
 export const StyledSplitterGutter = withThemeForStyled(
   styled.div<Look & { $color?: string }>`
     position: relative;
@@ -30,6 +31,7 @@ export const StyledSplitterGutter = withThemeForStyled(
     ${(p) => (isRow(p) ? 'width: 1px; height: 100%;' : 'height: 1px; width: 100%;')}
     background-color: ${(p) => p.$color ?? p.theme.colors.pattern.background.divider};
     cursor: ${(p) => (isRow(p) ? 'col-resize' : 'row-resize')};
+    touch-action: none;
     outline: none;
     &::before {
       content: '';

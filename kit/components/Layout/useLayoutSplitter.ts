@@ -1,4 +1,4 @@
-import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { beganInside, callCaller, drawnScale, exactClientSize, mainButtonGone, runInEffect, toPx, withBrowserModifier } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback } from '../../core/hooks/index.js';
 
@@ -235,7 +235,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     [horizontal],
   );
   const throttledMove = useThrottledCallback(onMove, THROTTLE);
-  const listeners = useRef<{ move: (event: MouseEvent) => void; up: (event: MouseEvent) => void; lost: () => void; view: Window } | null>(null);
+  const listeners = useRef<{ heard: [type: string, listener: (event: MouseEvent) => void][]; lost: () => void; view: Window } | null>(null);
 
   const resetLooks = (pair: SplitterPair | undefined) => {
     if (pair) {
@@ -250,8 +250,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   const stopListening = () => {
     const current = listeners.current;
     if (!current) return;
-    current.view.removeEventListener('mousemove', current.move);
-    current.view.removeEventListener('mouseup', current.up);
+    for (const [type, listener] of current.heard) current.view.removeEventListener(type, listener as EventListener);
     current.view.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
@@ -272,7 +271,10 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
 
   // a press or key in a pop-up opened from the caller's dragger comes here through the view tree: it
   // drags and moves nothing
-  const handleMouseDown = useEventCallback((index: number, event: ReactMouseEvent) => {
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
+  const startDrag = (index: number, event: ReactMouseEvent, pointerId?: number) => {
     const pair = pairs.current[index];
     if (!pair || !beganInside(event)) return;
     measure(pair);
@@ -294,19 +296,36 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
       // ends the drag where the button was last seen held.
       let held: MouseEvent = event.nativeEvent;
       const lost = () => onUp(held);
+      // another finger's events are not this drag's
+      const other = (e: MouseEvent) => pointerId !== undefined && (e as PointerEvent).pointerId !== pointerId;
       const move = (e: MouseEvent) => {
+        if (other(e)) return;
         if (mainButtonGone(e)) return lost();
         held = e;
         moves.current.seen = e;
         throttledMove(e);
       };
-      const up = (e: MouseEvent) => onUp(e);
-      view.addEventListener('mousemove', move);
-      view.addEventListener('mouseup', up);
+      const up = (e: MouseEvent) => {
+        if (!other(e)) onUp(e);
+      };
+      // a cancelled touch (the browser took it) tells no place: the drag ends where it was last seen
+      const cancelled = (e: MouseEvent) => {
+        if (!other(e)) lost();
+      };
+      const heard: [string, (e: MouseEvent) => void][] =
+        pointerId === undefined
+          ? [['mousemove', move], ['mouseup', up]]
+          : [['pointermove', move], ['pointerup', up], ['pointercancel', cancelled]];
+      for (const [type, listener] of heard) view.addEventListener(type, listener as EventListener);
       view.addEventListener('blur', lost);
-      listeners.current = { move, up, lost, view };
+      listeners.current = { heard, lost, view };
     }
     onGutterMouseDown?.(event, pairs.current);
+  };
+  const handleMouseDown = useEventCallback((index: number, event: ReactMouseEvent) => startDrag(index, event));
+  const handlePointerDown = useEventCallback((index: number, event: ReactPointerEvent) => {
+    // its default prevented, the tap's compatibility mouse events start no second drag
+    if (event.pointerType !== 'mouse' && event.isPrimary) startDrag(index, event, event.pointerId);
   });
 
   // turned not draggable in the middle of a drag, the drag ends where the panes are: a move the
@@ -368,6 +387,7 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     gutterRefs: gutterRefs.current,
     addRef,
     handleMouseDown,
+    handlePointerDown,
     handleKeyDown,
     setSizes,
     pairs,

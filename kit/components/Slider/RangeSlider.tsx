@@ -89,6 +89,8 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         $dragging={movingType === which}
         $interactive={!disabled && !moving}
         onMouseDown={isStart ? slider.handleStartMoveStartCircle : slider.handleStartMoveEndCircle}
+        onPointerDown={isStart ? slider.handlePointerStartCircle : slider.handlePointerEndCircle}
+        onPointerOver={slider.handlePointerOver}
         onMouseEnter={isStart ? slider.handleEnterStart : slider.handleEnterEnd}
         onMouseLeave={isStart ? slider.handleLeaveStart : slider.handleLeaveEnd}
         onKeyDown={(event) => slider.handleKeyDown(event, which)}

@@ -433,4 +433,16 @@ describe('tooltips', () => {
     fireEvent.mouseUp(document.body, { clientX: at(70) });
     expect(handle('end').getAttribute('aria-valuenow')).toBe('70');
   });
+
+  // a finger's tap sends its mouse enter after the lift, with no leave to follow
+  it.each([
+    ['a mouse', true, 'mouse'],
+    ['a hovering pen', true, 'pen'],
+    ['a finger', false, 'touch'],
+  ])('after %s over a handle, the mouse enter opens its tooltip: %s', (_name, opens, pointerType) => {
+    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+    fireEvent.pointerOver(handle('end'), { pointerType });
+    fireEvent.mouseEnter(handle('end'));
+    expect((document.body.textContent ?? '').includes('60 %')).toBe(opens);
+  });
 });

@@ -78,12 +78,14 @@ StyledRange.displayName = 'StyledRange';
 const centred = ($vertical: boolean) =>
   $vertical ? 'left: 50%; transform: translate(-50%, -50%);' : 'top: 50%; transform: translate(-50%, -50%);';
 
+// touch-action: a finger on the handle drags it rather than panning the page
 export const StyledCircle = withThemeForStyled(
   styled.div<{ $vertical: boolean; $dragging: boolean; $interactive: boolean }>`
     position: absolute;
     z-index: 3;
     box-sizing: border-box;
     border-radius: 50%;
+    touch-action: none;
     ${({ $vertical }) => centred($vertical)}
     ${({ theme }) => {
       const t = tokens(theme);

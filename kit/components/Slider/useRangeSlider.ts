@@ -1,7 +1,7 @@
 import { finiteOr } from '../../core/helpers/counts.js';
 import { beganInside } from '../../core/helpers/nodes.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useAroundTransitionEnd } from '../../core/hooks/useAroundTransitionEnd.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -198,17 +198,14 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const throttledMove = useThrottledCallback(handleMove, mousemoveThrottleDelay);
   const listeners = useRef<{
     target: HTMLElement;
-    move: (e: globalThis.MouseEvent) => void;
-    release: (e: globalThis.MouseEvent) => void;
+    heard: [type: string, listener: (e: globalThis.MouseEvent) => void][];
     lost: () => void;
   } | null>(null);
 
   const removeListeners = () => {
     const current = listeners.current;
     if (!current) return;
-    current.target.removeEventListener('mousemove', current.move);
-    current.target.removeEventListener('mouseup', current.release);
-    current.target.removeEventListener('mouseleave', current.release);
+    for (const [type, listener] of current.heard) current.target.removeEventListener(type, listener as EventListener);
     current.target.ownerDocument.defaultView?.removeEventListener('blur', current.lost);
     listeners.current = null;
   };
@@ -229,7 +226,10 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   useEffect(() => removeListeners, []);
 
-  const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => {
+  // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
+  // follows their pointer's events (a finger's held by the element it pressed until the lift); the
+  // mouse keeps its own.
+  const startDrag = (event: MouseEvent, type: 'start' | 'end', pointerId?: number) => {
     // only the main button drags: another's release may never come (a context menu takes it)
     if (still || self.trackSize <= 0 || event.button !== 0) return;
     event.preventDefault();
@@ -245,20 +245,41 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     // where the button was last seen held.
     let held = { clientX: event.clientX, clientY: event.clientY };
     const lost = () => handleRelease(held);
+    // another finger's events are not this drag's
+    const other = (e: globalThis.MouseEvent) => pointerId !== undefined && (e as globalThis.PointerEvent).pointerId !== pointerId;
     const move = (e: globalThis.MouseEvent) => {
+      if (other(e)) return;
       if (mainButtonGone(e)) return lost();
       held = { clientX: e.clientX, clientY: e.clientY };
       throttledMove(e);
     };
-    const release = (e: globalThis.MouseEvent) => handleRelease(e);
-    target.addEventListener('mousemove', move);
-    target.addEventListener('mouseup', release);
-    target.addEventListener('mouseleave', release);
+    const release = (e: globalThis.MouseEvent) => {
+      if (!other(e)) handleRelease(e);
+    };
+    // a cancelled touch (the browser took it) tells no place: the drag ends where it was last seen
+    const cancelled = (e: globalThis.MouseEvent) => {
+      if (!other(e)) lost();
+    };
+    const heard: [string, (e: globalThis.MouseEvent) => void][] =
+      pointerId === undefined
+        ? [['mousemove', move], ['mouseup', release], ['mouseleave', release]]
+        : [['pointermove', move], ['pointerup', release], ['pointercancel', cancelled]];
+    for (const [name, listener] of heard) target.addEventListener(name, listener as EventListener);
     target.ownerDocument.defaultView?.addEventListener('blur', lost);
-    listeners.current = { target, move, release, lost };
+    listeners.current = { target, heard, lost };
+  };
+  const handleStartMove = (event: MouseEvent, type: 'start' | 'end') => startDrag(event, type);
+  const handlePointerStartMove = (event: PointerEvent, type: 'start' | 'end') => {
+    if (event.pointerType === 'mouse' || !event.isPrimary) return;
+    // also keeps the tap's compatibility mouse events from starting a second drag
+    startDrag(event, type, event.pointerId);
+    // no enter opened the dragged handle's tooltip, as the mouse's does
+    if (self.movingType === type) openTooltip(type, true);
   };
   const handleStartMoveStartCircle = (event: MouseEvent) => handleStartMove(event, 'start');
   const handleStartMoveEndCircle = (event: MouseEvent) => handleStartMove(event, 'end');
+  const handlePointerStartCircle = (event: PointerEvent) => handlePointerStartMove(event, 'start');
+  const handlePointerEndCircle = (event: PointerEvent) => handlePointerStartMove(event, 'end');
 
   const handleTrackClick = (event: MouseEvent) => {
     if (still || self.trackSize <= 0 || marksOnly) return;
@@ -335,9 +356,18 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       return which === 'start' ? { ...t, startTooltipOpen: open } : { ...t, endTooltipOpen: open };
     });
   };
-  const handleEnterStart = () => openTooltip('start', true);
+  // A finger's tap sends its mouse enter after the lift and no leave until a tap elsewhere: that
+  // enter opens no tooltip (a mouse's or a hovering pen's does).
+  const overBy = useRef('mouse');
+  const handlePointerOver = (event: PointerEvent) => {
+    overBy.current = event.pointerType;
+  };
+  const enter = (which: 'start' | 'end') => {
+    if (overBy.current !== 'touch') openTooltip(which, true);
+  };
+  const handleEnterStart = () => enter('start');
   const handleLeaveStart = () => openTooltip('start', false);
-  const handleEnterEnd = () => openTooltip('end', true);
+  const handleEnterEnd = () => enter('end');
   const handleLeaveEnd = () => openTooltip('end', false);
 
   const positionStyle = (v: number): CSSProperties => {
@@ -385,6 +415,9 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     tooltip,
     handleStartMoveStartCircle,
     handleStartMoveEndCircle,
+    handlePointerStartCircle,
+    handlePointerEndCircle,
+    handlePointerOver,
     handleEnterStart,
     handleLeaveStart,
     handleEnterEnd,
