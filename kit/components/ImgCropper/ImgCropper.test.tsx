@@ -97,6 +97,17 @@ describe('ImgCropper', () => {
     expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['600px', '300px', '-150px', '-50px']);
   });
 
+  // presses before one render (two in one task) each turn the picture, as presses apart do
+  it.each<[string, string[], string]>([
+    ['two turns', ['Rotate', 'Rotate'], 'rotate(-270deg)'],
+    ['a turn after a reset', ['Rotate', 'Reset', 'Rotate'], 'rotate(-90deg)'],
+  ])('%s pressed in one task turn as far as pressed apart', async (_, presses, turned) => {
+    const { img, button } = await mount({ src: '/400x200.png', size: [300, 200], backDelay: 0, resetable: true });
+    fireEvent.click(button('Rotate'));
+    act(() => presses.forEach((label) => button(label).click()));
+    expect(img().style.transform).toContain(turned);
+  });
+
   it('a failed load shows an error and offers no crop', async () => {
     const { container, ref, getByRole } = await mount({ src: '/no-cors-host/picture' });
     expect(getByRole('alert').textContent).not.toBe('');

@@ -268,10 +268,16 @@ export function useImgCropper(
   const handleZoomIn = () => setScale(plusScale(scaleInUse, scaleStep));
   const handleZoomOut = () => setScale(plusScale(scaleInUse, -scaleStep));
   const handleSliderChange = (value: number) => setScale(value);
-  const handleRotate = () => setRotate(rotate - 90);
+  // presses between two commits add up in the ref, as wheel turns do
+  const shownRotate = useCommittedRef(rotate);
+  const turnTo = (next: number) => {
+    shownRotate.current = next;
+    setRotate(next);
+  };
+  const handleRotate = () => turnTo(shownRotate.current - 90);
   const handleReset = () => {
     setScale(defaultScale ?? limits.min);
-    setRotate(0);
+    turnTo(0);
   };
 
   const elements = () => {
