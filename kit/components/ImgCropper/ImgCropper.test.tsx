@@ -220,6 +220,22 @@ describe('ImgCropper', () => {
     expect([handle.getAttribute('aria-valuenow'), String(m.ref.current!.getInfo()!.scale)]).toEqual([expected, expected]);
   });
 
+  // a wheel turn and a press before one render (in one task) both count
+  it.each<[string, string, number]>([
+    ['a zoom in', zh_CN['ImgPreview.zoomInText'], 1.3],
+    ['a reset', 'Reset', 1.1],
+  ])('a wheel turn after %s in one task builds on it', async (_, label, expected) => {
+    const { box, scale, wait, button } = await mount({ src: '/400x200.png', backDelay: 0, defaultScale: 1, resetable: true });
+    fireEvent.click(button(zh_CN['ImgPreview.zoomInText']));
+    fireEvent.mouseEnter(box());
+    await wait(60);
+    act(() => {
+      button(label).click();
+      fireEvent.wheel(box(), { deltaY: 10 });
+    });
+    expect(scale()).toBeCloseTo(expected);
+  });
+
   it('the wheel does nothing without hover or with disableWheel', async () => {
     const { box, scale, wait } = await mount({ src: '/400x200.png', backDelay: 0, disableWheel: true });
     fireEvent.mouseEnter(box());
