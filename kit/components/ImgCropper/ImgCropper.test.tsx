@@ -97,6 +97,17 @@ describe('ImgCropper', () => {
     expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['600px', '300px', '-150px', '-50px']);
   });
 
+  // presses before one render (two in one task) each turn the picture, as presses apart do
+  it.each<[string, string[], string]>([
+    ['two turns', ['Rotate', 'Rotate'], 'rotate(-270deg)'],
+    ['a turn after a reset', ['Rotate', 'Reset', 'Rotate'], 'rotate(-90deg)'],
+  ])('%s pressed in one task turn as far as pressed apart', async (_, presses, turned) => {
+    const { img, button } = await mount({ src: '/400x200.png', size: [300, 200], backDelay: 0, resetable: true });
+    fireEvent.click(button('Rotate'));
+    act(() => presses.forEach((label) => button(label).click()));
+    expect(img().style.transform).toContain(turned);
+  });
+
   it('a failed load shows an error and offers no crop', async () => {
     const { container, ref, getByRole } = await mount({ src: '/no-cors-host/picture' });
     expect(getByRole('alert').textContent).not.toBe('');
@@ -207,6 +218,22 @@ describe('ImgCropper', () => {
     await act(m);
     const handle = m.getByRole('slider');
     expect([handle.getAttribute('aria-valuenow'), String(m.ref.current!.getInfo()!.scale)]).toEqual([expected, expected]);
+  });
+
+  // a wheel turn and a press before one render (in one task) both count
+  it.each<[string, string, number]>([
+    ['a zoom in', zh_CN['ImgPreview.zoomInText'], 1.3],
+    ['a reset', 'Reset', 1.1],
+  ])('a wheel turn after %s in one task builds on it', async (_, label, expected) => {
+    const { box, scale, wait, button } = await mount({ src: '/400x200.png', backDelay: 0, defaultScale: 1, resetable: true });
+    fireEvent.click(button(zh_CN['ImgPreview.zoomInText']));
+    fireEvent.mouseEnter(box());
+    await wait(60);
+    act(() => {
+      button(label).click();
+      fireEvent.wheel(box(), { deltaY: 10 });
+    });
+    expect(scale()).toBeCloseTo(expected);
   });
 
   it('the wheel does nothing without hover or with disableWheel', async () => {

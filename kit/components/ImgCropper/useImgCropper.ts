@@ -277,27 +277,35 @@ export function useImgCropper(
   }, [moving, boxRef]);
   // The changes build on what the page shows, not on an updater's state: a render React throws away
   // that swapped the picture (a held transition) reset that state, and an updater would start from it.
-  // Wheel turns between two commits add up in the ref.
+  // Wheel turns and presses between two commits add up in the ref.
   const shownScale = useCommittedRef(scale);
+  const zoomTo = (next: number) => {
+    shownScale.current = next;
+    setScale(next);
+  };
   const wheel = useThrottledCallback((deltaY: number) => {
     if (disableWheel || !hover) return;
     if (deltaY > -0.1 && deltaY < 0.1) return;
-    const next = plusScale(Math.max(0.01, shownScale.current), deltaY * limits.wheelStep);
-    shownScale.current = next;
-    setScale(next);
+    zoomTo(plusScale(Math.max(0.01, shownScale.current), deltaY * limits.wheelStep));
   }, 50);
   const handleWheel = (event: WheelEvent) => {
     if (!loaded) return;
     wheel(event.deltaY);
   };
 
-  const handleZoomIn = () => setScale(plusScale(scaleInUse, scaleStep));
-  const handleZoomOut = () => setScale(plusScale(scaleInUse, -scaleStep));
-  const handleSliderChange = (value: number) => setScale(value);
-  const handleRotate = () => setRotate(rotate - 90);
+  const handleZoomIn = () => zoomTo(plusScale(Math.max(0.01, shownScale.current), scaleStep));
+  const handleZoomOut = () => zoomTo(plusScale(Math.max(0.01, shownScale.current), -scaleStep));
+  const handleSliderChange = (value: number) => zoomTo(value);
+  // presses between two commits add up in the ref, as wheel turns do
+  const shownRotate = useCommittedRef(rotate);
+  const turnTo = (next: number) => {
+    shownRotate.current = next;
+    setRotate(next);
+  };
+  const handleRotate = () => turnTo(shownRotate.current - 90);
   const handleReset = () => {
-    setScale(defaultScale ?? limits.min);
-    setRotate(0);
+    zoomTo(defaultScale ?? limits.min);
+    turnTo(0);
   };
 
   const elements = () => {

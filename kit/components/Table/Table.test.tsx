@@ -118,6 +118,38 @@ describe('Table semantics', () => {
     expect(heard).toEqual([['expand', true], ['rows', [7]]]);
   });
 
+  // two rows expanded before one render (two clicks in one task): each click builds on the other
+  it.each<[string, boolean]>([
+    ['its own keys', false],
+    ['keys its owner sets at each change', true],
+  ])('two expand clicks in one task open both rows, with %s', (_, controlled) => {
+    const nested: Row[] = [1, 2].map((key) => ({ key, name: `r${key}`, age: key, children: [{ key: key * 10, name: `c${key}`, age: key }] }));
+    const heard: TableKey[][] = [];
+    function Owner() {
+      const [keys, setKeys] = useState<readonly TableKey[]>([]);
+      const onExpandedRowsChange = (next: readonly TableKey[]) => {
+        heard.push([...next]);
+        setKeys(next);
+      };
+      return (
+        <Table<Row>
+          columns={columns}
+          dataSource={nested}
+          expandable={controlled ? { expandedRowKeys: [...keys], onExpandedRowsChange } : { onExpandedRowsChange }}
+        />
+      );
+    }
+    const { container } = render(<Owner />);
+    const [first, second] = container.querySelectorAll<HTMLButtonElement>('tbody button[aria-expanded]');
+    act(() => {
+      first!.click();
+      second!.click();
+    });
+    expect(heard.at(-1)).toEqual([1, 2]);
+    expect(screen.getByText('c1')).toBeTruthy();
+    expect(screen.getByText('c2')).toBeTruthy();
+  });
+
   // a focused header control whose column goes hands the focus to the nearest header control left
   const focusColumns: TableColumn<Row>[] = [
     { key: 'name', title: 'Name', dataIndex: 'name', sorter: (a, b) => a.name.localeCompare(b.name) },

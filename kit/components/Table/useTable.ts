@@ -272,6 +272,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     const expanded = keys.some((k) => sameKey(k, key));
     callCaller(expandable.onExpand, !expanded, row);
     const next = expanded ? removeKey(keys, key) : [...keys, key];
+    // a second toggle before the next commit (two clicks in one task) builds on this one
+    expandedRef.current = next;
     setOwnExpanded(next);
     callCaller(expandable.onExpandedRowsChange, next);
   });

@@ -63,6 +63,17 @@ describe('time panel', () => {
     expect(onChange.mock.calls.map(([d]) => fmt(d as Dayjs))).toEqual(['2024-03-01 08:05:00']);
   });
 
+  // two changes before one render: each builds on the other, as two picks apart do
+  it.each<[string, () => void, string]>([
+    ['two picks', () => [pick('hour', 10), pick('min', 5)], '2024-03-01 10:05:00'],
+    ['a pick and a key step', () => [pick('hour', 10), fireEvent.keyDown(column('min'), { key: 'ArrowDown' })], '2024-03-01 10:01:00'],
+  ])('%s in one task move both columns', (_, both, reported) => {
+    const onChange = vi.fn();
+    show(<TimePickerPanel defaultValue="2024-03-01 08:00:00" onChange={onChange} />);
+    act(both);
+    expect(onChange.mock.calls.map(([d]) => fmt(d as Dayjs)).at(-1)).toBe(reported);
+  });
+
   it('a controlled value at the last moment a date holds shows its time', () => {
     // the end of its second lies past the last moment: no second-wise comparison may reach there
     show(<TimePickerPanel value={dayjs(8.64e15)} />);

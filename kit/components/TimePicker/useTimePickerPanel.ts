@@ -162,10 +162,18 @@ export function useTimePickerPanel<P extends TimePickerPanelOwnProps>(props: P) 
   }, [hour, minute, second, stateKey]);
 
   // a pick moves one column of the selection the page shows: an updater would build on the state a
-  // render React threw away left (a controlled value reset while rendering a held transition)
-  const handleHourChange = (h: number) => setSelections([h, minute, second]);
-  const handleMinuteChange = (m: number) => setSelections([hour, m, second]);
-  const handleSecondChange = (s: number) => setSelections([hour, minute, s]);
+  // render React threw away left (a controlled value reset while rendering a held transition).
+  // Picks between two commits (two in one task) add up in the ref.
+  const shownSelections = useCommittedRef(selections);
+  const pickColumn = (column: 0 | 1 | 2, n: number) => {
+    const next: [number, number, number] = [...shownSelections.current];
+    next[column] = n;
+    shownSelections.current = next;
+    setSelections(next);
+  };
+  const handleHourChange = (h: number) => pickColumn(0, h);
+  const handleMinuteChange = (m: number) => pickColumn(1, m);
+  const handleSecondChange = (s: number) => pickColumn(2, s);
 
   return {
     otherProps,
