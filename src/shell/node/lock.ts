@@ -66,7 +66,9 @@ export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform =
     const inBase = join(base, own, `${name}.sock`);
     // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
     // as the downloads make it, so that every start meets at the same address.
-    if (fits(inBase) && madeDirectory(base) && keepsEntries(base) && ownDirectory(join(base, own))) return inBase;
+    // One whose entries another account could move is passed over, but not /tmp: what follows it,
+    // an address in no directory of ours, any account can take.
+    if (fits(inBase) && madeDirectory(base) && (base === '/tmp' || keepsEntries(base)) && ownDirectory(join(base, own))) return inBase;
   }
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
 }
