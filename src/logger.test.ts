@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import electronLog from 'electron-log/node';
@@ -243,6 +243,17 @@ describe('shared logger', () => {
     logger.info('srdi value:', 'id');
     expect(statSync(file).mode & 0o777).toBe(0o600);
     expect(readFileSync(file, 'utf8')).toMatch(before === undefined ? /^\S.*srdi value: id\n$/ : /^earlier\n.*srdi value: id\n$/);
+  });
+
+  // The older file holds the same lines, and is moved aside again only after 10 MiB more.
+  it.skipIf(process.platform === 'win32')('closes the older file an earlier build left open to others', () => {
+    const { logger, dir } = freshLogger();
+    const older = join(dir, 'lorvanta.old.log');
+    writeFileSync(older, 'srdi value: id\n');
+    chmodSync(older, 0o644);
+    logger.info('started');
+    expect(statSync(older).mode & 0o777).toBe(0o600);
+    expect(readFileSync(older, 'utf8')).toBe('srdi value: id\n');
   });
 
   it('swallows a failing write', () => {

@@ -65,8 +65,7 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
   // crops the log to its last few KiB instead of keeping it whole.
   const archive = file.archiveLogFn;
   file.archiveLogFn = (current) => {
-    const { dir, name, ext } = parse(current.toString());
-    const older = join(dir, `${name}.old${ext}`);
+    const older = olderOf(current.toString());
     try {
       if (isDirectory(older)) rmSync(older, { recursive: true, force: true });
     } catch {
@@ -97,6 +96,12 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
         if (path !== undefined && onDisk?.isFIFO() && !pipeHasReader(path)) return false;
         // A file an earlier build left open to other accounts is closed before it takes more.
         if (path !== undefined && onDisk?.isFile() && (onDisk.mode & 0o077) !== 0) closeToOthers(path, onDisk);
+        // So is the older file it left, once a path: it holds the same lines.
+        if (path !== undefined && kept?.path !== path) {
+          const older = olderOf(path);
+          const olderOnDisk = statOf(older);
+          if (olderOnDisk?.isFile() && (olderOnDisk.mode & 0o077) !== 0) closeToOthers(older, olderOnDisk);
+        }
         const current = kept && kept.path === path ? kept.file : file.getFile(message);
         if (path === undefined) kept = undefined;
         else if (kept?.file !== current) kept = { path, file: current };
@@ -192,6 +197,12 @@ function fallbackText(value: unknown): string {
   } catch {
     return '[a value that cannot be shown]';
   }
+}
+
+/** Where the file logger moves a full log: `lorvanta.old.log` beside `lorvanta.log`. */
+function olderOf(path: string): string {
+  const { dir, name, ext } = parse(path);
+  return join(dir, `${name}.old${ext}`);
 }
 
 function closeToOthers(path: string, stats: Stats): void {

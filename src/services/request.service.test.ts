@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import { createServer as createNetServer, type AddressInfo, type Server as NetServer } from 'node:net';
 import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
+import { finished } from 'node:stream/promises';
 import { inspect } from 'node:util';
 import { dirname, join } from 'node:path';
 import { refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
@@ -533,6 +534,34 @@ describe("a streamed answer whose body is cut off by the client", () => {
     const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
     for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
     expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
+  });
+});
+
+describe("a streamed answer longer than the caller's maxContentLength", () => {
+  type Body = import('node:stream').Readable;
+  // The client destroys the body with its own error, which the body keeps as its failure.
+  it.each<[string, (body: Body) => Promise<unknown>]>([
+    ['its error listener', (body) => new Promise((resolve) => body.on('error', resolve).resume())],
+    ['a look at its failure once it has ended', async (body) => {
+      await new Promise((resolve) => body.on('error', resolve).resume());
+      return body.errored;
+    }],
+    ['a wait for its end begun after it failed', async (body) => {
+      await new Promise((resolve) => body.on('error', resolve).resume());
+      await new Promise((resolve) => setImmediate(resolve));
+      return finished(body).catch((error: unknown) => error);
+    }],
+  ])('hands %s the rebuilt error, without the site cookies and the device id', async (_, failureOf) => {
+    h.store.set('app.srdi', 'device-id-secret');
+    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+
+    const response = await h.request.request<Body>({ url: manifest.assetUrl, responseType: 'stream', maxContentLength: 1000 });
+    const error = (await failureOf(response.data)) as RequestError;
+
+    expect(error).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    const text = inspect(error, { depth: 8 });
+    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
   });
 });
 

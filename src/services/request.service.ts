@@ -291,23 +291,29 @@ export class RequestService {
   }
 
   /**
-   * The client ends a streamed body it cuts off (its time-out, a cancel) with its own error, which
-   * holds the whole request, cookies included: the body's readers get the rebuilt one instead.
+   * The client ends a streamed body it cuts off (its time-out, a cancel, the caller's
+   * maxContentLength) with its own error, which holds the whole request, cookies included: the
+   * body's readers get the rebuilt one instead, as the error it emits and as the failure it keeps.
    */
   private rebuildBodyFailures(body: unknown): void {
     const stream = body as Readable | undefined;
     if (!stream || typeof stream.emit !== 'function') return;
-    const emit = stream.emit;
     const rebuilt = new WeakMap<object, RequestError>();
+    const asRebuilt = (failure: unknown) => {
+      if (!loadAxios().isAxiosError(failure)) return failure;
+      let error = rebuilt.get(failure);
+      if (!error) rebuilt.set(failure, (error = this.rebuildFailure(failure)));
+      return error;
+    };
+    const emit = stream.emit;
     stream.emit = ((event: string | symbol, ...args: unknown[]) => {
-      const [failure] = args;
-      if (event === 'error' && loadAxios().isAxiosError(failure)) {
-        let error = rebuilt.get(failure);
-        if (!error) rebuilt.set(failure, (error = this.rebuildFailure(failure)));
-        args[0] = error;
-      }
+      if (event === 'error') args[0] = asRebuilt(args[0]);
       return emit.call(stream, event, ...args);
     }) as Readable['emit'];
+    const destroy = stream.destroy;
+    if (typeof destroy === 'function') {
+      stream.destroy = ((error?: Error) => destroy.call(stream, asRebuilt(error) as Error | undefined)) as Readable['destroy'];
+    }
   }
 
   /** A failed request's error as callers and the log see it: no cookies, credentials redacted; logged once. */

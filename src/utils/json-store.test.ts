@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import fs, { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import fs, { chmodSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { fsError } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
@@ -57,6 +57,17 @@ describe('JsonStore', () => {
     expect(mode()).toBe(0o600);
     store.set('app.srdi', 'id');
     expect(mode()).toBe(0o600);
+  });
+
+  // A start that changes nothing writes no file: the one an earlier build left open stayed so.
+  it.skipIf(process.platform === 'win32')('closes a file an earlier build left open to others when it opens it, text unchanged', () => {
+    const text = JSON.stringify({ app: { srdi: 'id', md5: '' }, list: [] });
+    const dir = makeTempDir('json-store-test-');
+    writeFileSync(join(dir, 'settings.json'), text);
+    chmodSync(join(dir, 'settings.json'), 0o644);
+    new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
+    expect(statSync(join(dir, 'settings.json')).mode & 0o777).toBe(0o600);
+    expect(readFileSync(join(dir, 'settings.json'), 'utf8')).toBe(text);
   });
 
   it('sets, reads and deletes by dotted path, making arrays for index keys, and leaves no temporary file', () => {

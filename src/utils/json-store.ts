@@ -1,4 +1,4 @@
-import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
+import { chmodSync, closeSync, fsyncSync, lstatSync, mkdirSync, openSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { readTextFileSync, syncDirSync, UnreadableFileError } from './disk.js';
@@ -94,6 +94,20 @@ export function parseJsonText(text: string): unknown {
 }
 
 /**
+ * A file an earlier build made open to others stays so until its next write, which a start that
+ * changes nothing never makes: it is closed when the store opens it. A link is left as it is.
+ */
+function closeToOthers(path: string): void {
+  if (process.platform === 'win32') return;
+  try {
+    const stats = lstatSync(path, { throwIfNoEntry: false });
+    if (stats?.isFile() && (stats.mode & 0o077) !== 0) chmodSync(path, stats.mode & 0o700);
+  } catch {
+    // another account's file, or a file system without modes: its next write makes it ours
+  }
+}
+
+/**
  * Settings in one JSON file, read on every access and written whole after every change, with
  * dotted-path access, top-level defaults and change subscriptions.
  */
@@ -103,6 +117,7 @@ export class JsonStore<T extends Data = Data> {
 
   constructor(options: JsonStoreOptions<T>) {
     this.path = resolve(options.cwd, `${options.configName}.json`);
+    closeToOthers(this.path);
     // A file that is not JSON throws its SyntaxError here.
     const fileStore = this.store;
     const defaults = options.defaults ?? {};

@@ -349,6 +349,20 @@ describe.runIf(posix)('the fallback address in a temporary directory the account
     }
   });
 
+  // There another account can move this account's directory away and put its own, or a link to
+  // it, in its place between the look and the listen: the socket goes to /tmp instead.
+  it.each([
+    ['open to others without the sticky bit', () => chmodSync(shared, 0o777), true],
+    ['of another account', () => chownSync(shared, 4321, 4321), process.getuid?.() === 0],
+  ])('is not taken in a temporary directory %s', (_, open, runs) => {
+    if (!runs) return;
+    open();
+    const address = fallbackAddress(longUserData());
+    expect(address.startsWith(`${shared}/`)).toBe(false);
+    expect(dirname(address)).toBe(`/tmp/fenvaro-${process.getuid!()}`);
+    expect(existsSync(own())).toBe(false);
+  });
+
   // Root can hand the directory to another account, as another account would have made it.
   it.each([
     ['a directory of another account', () => {

@@ -66,7 +66,9 @@ export function fallbackAddress(userDataDir: string, platform: NodeJS.Platform =
     const inBase = join(base, own, `${name}.sock`);
     // The temporary directory named may be missing (TMPDIR left naming a removed one): it is made,
     // as the downloads make it, so that every start meets at the same address.
-    if (fits(inBase) && madeDirectory(base) && ownDirectory(join(base, own))) return inBase;
+    // One whose entries another account could move is passed over, but not /tmp: what follows it,
+    // an address in no directory of ours, any account can take.
+    if (fits(inBase) && madeDirectory(base) && (base === '/tmp' || keepsEntries(base)) && ownDirectory(join(base, own))) return inBase;
   }
   return platform === 'linux' ? `\0${name}` : `/tmp/${name}.sock`;
 }
@@ -80,6 +82,25 @@ function madeDirectory(path: string): boolean {
     if (isPassingRefusal(error)) throw error;
     return false;
   }
+}
+
+/**
+ * Whether no other account can move or remove what this account keeps in `dir`: the directory is
+ * this account's or root's, and open to others' writes only with the sticky bit (as /tmp). Elsewhere
+ * our directory could be swapped for another account's between the look and the listen.
+ */
+function keepsEntries(dir: string): boolean {
+  const uid = process.getuid?.();
+  if (uid === undefined) return true;
+  let stats;
+  try {
+    stats = statSync(dir);
+  } catch (error) {
+    if (isPassingRefusal(error)) throw error;
+    return false;
+  }
+  if (stats.uid !== uid && stats.uid !== 0) return false;
+  return (stats.mode & 0o022) === 0 || (stats.mode & 0o1000) !== 0;
 }
 
 /**
