@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import electronLog from 'electron-log/node';
@@ -254,6 +254,19 @@ describe('shared logger', () => {
     logger.info('started');
     expect(statSync(older).mode & 0o777).toBe(0o600);
     expect(readFileSync(older, 'utf8')).toBe('srdi value: id\n');
+  });
+
+  // A log path that is a link (a log kept on another disk) leads to a file the account may share on
+  // purpose: its mode is left as it is, as the settings file's is.
+  it.skipIf(process.platform === 'win32')('leaves the mode of a file a log link leads to', () => {
+    const { logger, dir } = freshLogger();
+    const target = join(makeTempDir('logger-target-'), 'shared.log');
+    writeFileSync(target, '');
+    chmodSync(target, 0o644);
+    symlinkSync(target, join(dir, 'lorvanta.log'));
+    logger.info('started');
+    expect(statSync(target).mode & 0o777).toBe(0o644);
+    expect(readFileSync(target, 'utf8')).toMatch(/started\n$/);
   });
 
   it('swallows a failing write', () => {

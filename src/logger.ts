@@ -1,4 +1,4 @@
-import { chmodSync, closeSync, constants as fsConstants, openSync, rmSync, statSync, type Stats } from 'node:fs';
+import { chmodSync, closeSync, constants as fsConstants, lstatSync, openSync, rmSync, statSync, type Stats } from 'node:fs';
 import { join, parse } from 'node:path';
 import { inspect } from 'node:util';
 import electronLog from 'electron-log/node';
@@ -95,12 +95,12 @@ export function createLogger(options: CreateLoggerOptions = {}): SharedLogger {
         // The transport's first write of a path waits for a pipe's reader, which may never come.
         if (path !== undefined && onDisk?.isFIFO() && !pipeHasReader(path)) return false;
         // A file an earlier build left open to other accounts is closed before it takes more.
-        if (path !== undefined && onDisk?.isFile() && (onDisk.mode & 0o077) !== 0) closeToOthers(path, onDisk);
+        if (path !== undefined && openToOthers(onDisk)) closeToOthers(path, onDisk);
         // So is the older file it left, once a path: it holds the same lines.
         if (path !== undefined && kept?.path !== path) {
           const older = olderOf(path);
           const olderOnDisk = statOf(older);
-          if (olderOnDisk?.isFile() && (olderOnDisk.mode & 0o077) !== 0) closeToOthers(older, olderOnDisk);
+          if (openToOthers(olderOnDisk)) closeToOthers(older, olderOnDisk);
         }
         const current = kept && kept.path === path ? kept.file : file.getFile(message);
         if (path === undefined) kept = undefined;
@@ -205,8 +205,16 @@ function olderOf(path: string): string {
   return join(dir, `${name}.old${ext}`);
 }
 
+// Windows reports every file open to all (0o666): it keeps access elsewhere, and a mode changes nothing.
+const MODES_TELL = process.platform !== 'win32';
+
+/** Whether `stats` is of a file an earlier build left open to other accounts. */
+const openToOthers = (stats: Stats | undefined): stats is Stats => MODES_TELL && !!stats?.isFile() && (stats.mode & 0o077) !== 0;
+
 function closeToOthers(path: string, stats: Stats): void {
   try {
+    // a link (a log kept on another disk) leads to a file whose mode is its owner's choice
+    if (lstatSync(path).isSymbolicLink()) return;
     chmodSync(path, stats.mode & 0o700);
   } catch {
     // another account's file, or a file system without modes
