@@ -369,22 +369,37 @@ describe('downloadFile', () => {
   });
 });
 
+// What cuts a body off on the client's side, with the error the request fails with.
+const cutOffs = [
+  ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
+  [
+    "the caller's signal",
+    { code: 'ERR_CANCELED' },
+    () => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(), 200);
+      return { signal: controller.signal };
+    },
+  ],
+] as const;
+
+const SECRETS = ['device-id-secret', 'session-secret'];
+
+/** The device id and a site cookie set, and an asset published: what a failed request must not give away. */
+async function publishWithSecrets() {
+  h.store.set('app.srdi', SECRETS[0]);
+  await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: SECRETS[1] });
+  return server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+}
+
+function expectNoSecrets(...seen: unknown[]) {
+  const text = seen.map((value) => inspect(value, { depth: 8 })).join('');
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+}
+
 describe('a download whose body is cut off by the client', () => {
-  it.each([
-    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
-    [
-      "the caller's signal",
-      { code: 'ERR_CANCELED' },
-      () => {
-        const controller = new AbortController();
-        setTimeout(() => controller.abort(), 200);
-        return { signal: controller.signal };
-      },
-    ],
-  ])('by %s fails with the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
-    h.store.set('app.srdi', 'device-id-secret');
-    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
-    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+  it.each(cutOffs)('by %s fails with the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    const manifest = await publishWithSecrets();
     server.faults.slowBody = 600;
     const logged = vi.spyOn(h.request.logger, 'error');
 
@@ -392,8 +407,7 @@ describe('a download whose body is cut off by the client', () => {
 
     expect(error).toMatchObject(expected);
     expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
-    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
-    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expectNoSecrets(error, logged.mock.calls);
     expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
   });
 });
@@ -505,21 +519,8 @@ describe('a verified download that the disk refuses to put in place', () => {
 });
 
 describe("a streamed answer whose body is cut off by the client", () => {
-  it.each([
-    ['its time-out while the body stalls', { code: 'ECONNABORTED' }, () => ({ timeout: 200 })],
-    [
-      "the caller's signal",
-      { code: 'ERR_CANCELED' },
-      () => {
-        const controller = new AbortController();
-        setTimeout(() => controller.abort(), 200);
-        return { signal: controller.signal };
-      },
-    ],
-  ])('by %s hands its reader the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
-    h.store.set('app.srdi', 'device-id-secret');
-    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
-    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+  it.each(cutOffs)('by %s hands its reader the rebuilt error: the site cookies and the device id reach neither it nor the log', async (_, expected, options) => {
+    const manifest = await publishWithSecrets();
     server.faults.slowBody = 600;
     const logged = vi.spyOn(h.request.logger, 'error');
 
@@ -531,8 +532,7 @@ describe("a streamed answer whose body is cut off by the client", () => {
 
     expect(error).toMatchObject(expected);
     expect(Object.keys(error.config.headers).map((k) => k.toLowerCase())).not.toContain('cookie');
-    const text = inspect(error, { depth: 8 }) + inspect(logged.mock.calls, { depth: 8 });
-    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expectNoSecrets(error, logged.mock.calls);
     expect(logged).toHaveBeenCalledWith('response error:', error, error.config);
   });
 });
@@ -552,16 +552,13 @@ describe("a streamed answer longer than the caller's maxContentLength", () => {
       return finished(body).catch((error: unknown) => error);
     }],
   ])('hands %s the rebuilt error, without the site cookies and the device id', async (_, failureOf) => {
-    h.store.set('app.srdi', 'device-id-secret');
-    await h.shell.cookies.set({ url: server.origin, domain: '127.0.0.1', name: 'session', value: 'session-secret' });
-    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    const manifest = await publishWithSecrets();
 
     const response = await h.request.request<Body>({ url: manifest.assetUrl, responseType: 'stream', maxContentLength: 1000 });
     const error = (await failureOf(response.data)) as RequestError;
 
     expect(error).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
-    const text = inspect(error, { depth: 8 });
-    for (const secret of ['device-id-secret', 'session-secret']) expect(text).not.toContain(secret);
+    expectNoSecrets(error);
   });
 });
 
