@@ -114,7 +114,7 @@ describe('Tree', () => {
     vi.restoreAllMocks();
   });
 
-  it('a virtual row that the keyboard focused, scrolled out of a window that holds the tab stop, leaves the focus with the page', async () => {
+  it('a virtual row that the keyboard focused, scrolled out of a window that holds the tab stop, keeps the focus drawn at its place', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
     render(<Tree data={roots} virtual />);
@@ -127,7 +127,10 @@ describe('Tree', () => {
     list.scrollTop = 0;
     fireEvent.scroll(list);
     await act(async () => {});
-    expect(document.activeElement).toBe(document.body);
+    // neither the page nor the window's tab stop takes it: the row stays, over its own place
+    expect(document.activeElement).toBe(item('Row 110'));
+    expect(item('Row 110').style.top).toBe(`${110 * 36}px`);
+    expect(item('Row 0').tabIndex).toBe(-1);
     list.scrollTop = 3600;
     fireEvent.scroll(list);
     expect(document.activeElement).toBe(item('Row 110'));

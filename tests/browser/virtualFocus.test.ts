@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { usePageFixture } from './page-fixture.js';
+
+const fixture = usePageFixture({
+  entry: 'tests/browser/virtualFocus.page.tsx',
+  html:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Virtual focus</title><style>body{margin:0}</style></head>' +
+    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  viewport: { width: 900, height: 700 },
+  ready: '#repeated-tree [role="treeitem"]',
+});
+
+// what holds the focus: a tree row by its title, else the element's id, else its tag
+const focusHolder = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (el?.getAttribute('role') === 'treeitem') return el.querySelector(':scope > [data-tree-content]')?.textContent ?? '';
+    return el?.id || el?.tagName.toLowerCase();
+  });
+
+const rowContent = (tree: string, title: string) => `#${tree} [role="treeitem"] > [data-tree-content]:has(:text-is("${title}"))`;
+
+type Focusing = { keys: number } | { click: string };
+type Scroll = { top: number } | { wheel: number };
+
+describe('a focused virtual tree row scrolled out of the window', () => {
+  it.each<[string, string, Focusing, Scroll, string, string, string]>([
+    ['the next arrow moves on from it', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'ArrowDown', 'Row 4'],
+    ['the arrow before it after a wheel', 'long-tree', { keys: 3 }, { wheel: 5000 }, 'Row 150', 'ArrowUp', 'Row 2'],
+    ['Tab leaves the tree for the next control', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Tab', 'after'],
+    ['Shift+Tab leaves it for the control before', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Shift+Tab', 'before'],
+    ['a pointer-focused row keeps it too', 'long-tree', { click: 'Row 5' }, { top: 400 * 36 }, 'Row 400', 'ArrowDown', 'Row 6'],
+    // the window that loses the row's twin keys the row anew
+    ['a row whose twin leaves the window keeps it', 'repeated-tree', { click: 'Entry 12' }, { top: 8 * 36 }, 'Entry 20', 'ArrowDown', 'Entry 13'],
+  ])('%s', async (_name, tree, focusing, scroll, drawn, key, after) => {
+    const { page } = fixture;
+    let title: string;
+    if ('keys' in focusing) {
+      await page.focus('#before');
+      await page.keyboard.press('Tab');
+      for (let i = 0; i < focusing.keys; i += 1) await page.keyboard.press('ArrowDown');
+      title = `Row ${focusing.keys}`;
+    } else {
+      await page.click(rowContent(tree, focusing.click));
+      title = focusing.click;
+    }
+    expect(await focusHolder(page)).toBe(title);
+
+    if ('top' in scroll) {
+      await page.$eval(`#${tree}`, (el, top) => {
+        el.scrollTop = top;
+      }, scroll.top);
+    } else {
+      await page.hover(`#${tree}`);
+      await page.mouse.wheel(0, scroll.wheel);
+    }
+    await page.waitForSelector(rowContent(tree, drawn));
+    // the window has moved past the row; the focus stays on it
+    expect(await focusHolder(page)).toBe(title);
+
+    await page.keyboard.press(key);
+    await page.waitForFunction((want) => {
+      const el = document.activeElement;
+      const text = el?.getAttribute('role') === 'treeitem' ? el.querySelector(':scope > [data-tree-content]')?.textContent : el?.id;
+      return text === want;
+    }, after, { timeout: 2000 }).catch(() => undefined);
+    expect(await focusHolder(page)).toBe(after);
+  });
+});
