@@ -1,10 +1,15 @@
-// Page of the focus checks of virtual trees: a long flat tree between two buttons, and a tree
-// whose keys repeat far down, so that a window holding both copies keys them anew.
+// Page of the focus checks of virtual lists: a long flat tree between two buttons, a tree whose
+// keys repeat a few rows down, so that a window holding both copies keys them anew, and a long
+// select and a virtual cascader, whose focus stays in their text field.
 import { createRoot } from 'react-dom/client';
+import { Cascader } from '../../kit/components/Cascader/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
 import { Tree, type TreeNodeData } from '../../kit/components/Tree/index.js';
 
 const rows: TreeNodeData[] = Array.from({ length: 1000 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
 // "d5" stands twice: at the top and 7 rows further down
+const entries = Array.from({ length: 300 }, (_, i) => `entry ${i}`);
+const far = Array.from({ length: 200 }, (_, i) => ({ value: `f${i}`, label: `far ${i}` }));
 const repeated: TreeNodeData[] = Array.from({ length: 300 }, (_, i) => ({ key: i === 12 ? 'd5' : `d${i}`, title: `Entry ${i}` }));
 
 createRoot(document.getElementById('app')!).render(
@@ -20,6 +25,14 @@ createRoot(document.getElementById('app')!).render(
     </div>
     <div style={{ width: 300 }}>
       <Tree id="repeated-tree" aria-label="Entries" data={repeated} virtual style={{ height: 360 }} />
+    </div>
+    <div style={{ width: 200 }}>
+      <Select id="long-select" aria-label="Entries to pick" width={200}>
+        {entries.map((entry) => (
+          <Option key={entry} value={entry} />
+        ))}
+      </Select>
+      <Cascader id="long-cascader" options={far} virtual aria-label="Far places" />
     </div>
   </div>,
 );

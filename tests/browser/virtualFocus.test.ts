@@ -67,3 +67,44 @@ describe('a focused virtual tree row scrolled out of the window', () => {
     expect(await focusHolder(page)).toBe(after);
   });
 });
+
+describe('the active row of a virtual list whose focus stays in the text field, scrolled out of the window', () => {
+  // the row the field names, by its shown text, or 'none', or 'not drawn' for a reference to nothing
+  const named = (page: Page, field: string) =>
+    page.$eval(field, (el) => {
+      const id = el.getAttribute('aria-activedescendant');
+      if (!id) return 'none';
+      const row = document.getElementById(id);
+      if (!row) return 'not drawn';
+      // a cascader row draws its label twice, once hidden for measuring
+      return row.querySelector('span[aria-hidden="true"]')?.textContent || row.textContent;
+    });
+
+  it.each([
+    ['a long select', '#long-select input', 4, 'entry 2', 'entry 3'],
+    ['a virtual cascader column', '#long-cascader input', 5, 'far 3', 'far 4'],
+  ])('%s names no row it does not draw, and the next arrow goes on from the active row', async (_name, field, downs, active, next) => {
+    const { page } = fixture;
+    await page.focus(field);
+    for (let i = 0; i < downs; i += 1) await page.keyboard.press('ArrowDown');
+    await page.waitForFunction((sel) => !!document.querySelector(sel)!.getAttribute('aria-activedescendant'), field);
+    expect(await named(page, field)).toBe(active);
+    // the pointer scrolls the row's list far down
+    await page.$eval(field, (el) => {
+      let list = document.getElementById(el.getAttribute('aria-activedescendant')!)!.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list!.scrollTop = list!.scrollHeight / 2;
+      list!.dataset.scrolled = '';
+    });
+    await page.waitForFunction(() => document.querySelector('[data-scrolled]')!.scrollTop > 1000);
+    await page.waitForTimeout(100);
+    expect(['none', active]).toContain(await named(page, field));
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(([sel, want]) => {
+      const id = document.querySelector(sel!)!.getAttribute('aria-activedescendant');
+      const row = id ? document.getElementById(id) : null;
+      return !!row && (row.querySelector('span[aria-hidden="true"]')?.textContent || row.textContent) === want;
+    }, [field, next], { timeout: 2000 }).catch(() => undefined);
+    expect(await named(page, field)).toBe(next);
+  });
+});
