@@ -111,19 +111,14 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
   const listStyle: CSSProperties = { ...parts.wrapper.style, ...style, ...(virtual ? state.containerProps.style : {}) };
   const listClass = className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className;
 
-  // a key shown twice in the window keys its rows by position
-  const windowKeys = new Set<string>();
-  const repeated = new Set<string>();
-  if (virtual) {
-    for (const { data: flat } of state.list) {
-      const text = String(flat.data.key);
-      if (windowKeys.has(text)) repeated.add(text);
-      windowKeys.add(text);
-    }
-  }
-  // keys the index holds twice key their rows by position wherever the window is, so that a row keeps
-  // its element (and the focus) as its twin comes into the window or leaves it
-  const byPlace = (flat: FlatTreeNode) => repeated.has(String(flat.data.key)) || !!state.keyDuplicates?.has(String(flat.data.key));
+  // a key shown twice in the window keys its rows by position; the row holding the focus keeps the
+  // key it was focused under, so that it keeps its element (and the focus) as its twin comes into
+  // the window or leaves it
+  const { holder, windowRepeats } = state;
+  const byPlace = (flat: FlatTreeNode) =>
+    holder && holder.place === flat.pos && String(holder.key) === String(flat.data.key)
+      ? holder.byPlace
+      : windowRepeats.has(String(flat.data.key));
   const virtualRow = (flat: FlatTreeNode, keptAt?: number) => (
     <TreeNodeRow
       key={byPlace(flat) ? flat.pos : String(flat.data.key)}

@@ -714,12 +714,25 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, []);
   const [focused, setFocused] = useState<FocusTarget | undefined>(undefined);
   const [focusRequest, setFocusRequest] = useState<FocusTarget | undefined>(undefined);
-  // the row that holds the focus now, which a virtual list keeps drawn while scrolled away from it
-  const [holder, setHolder] = useState<FocusTarget | undefined>(undefined);
+  // keys shown twice in the virtual window, whose rows are keyed by position
+  const windowRepeats = useMemo(() => {
+    const seen = new Set<string>();
+    const repeats = new Set<string>();
+    for (const { data: node } of virtual ? list : []) {
+      const text = String(node.data.key);
+      if (seen.has(text)) repeats.add(text);
+      seen.add(text);
+    }
+    return repeats;
+  }, [virtual, list]);
+  const shownRepeats = useCommittedRef(windowRepeats);
+  // the row that holds the focus now, which a virtual list keeps drawn while scrolled away from it,
+  // and whether it was keyed by position then
+  const [holder, setHolder] = useState<(FocusTarget & { byPlace: boolean }) | undefined>(undefined);
   const focusRow = useCallback((key: TreeKey, place: string) => {
     const same = (prev: FocusTarget | undefined) => prev && prev.key === key && prev.place === place;
     setFocused((prev) => (same(prev) ? prev : { key, place }));
-    setHolder((prev) => (same(prev) ? prev : { key, place }));
+    setHolder((prev) => (same(prev) ? prev : { key, place, byPlace: shownRepeats.current.has(String(key)) }));
   }, []);
   const handleBlur = useCallback((event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget;
@@ -935,7 +948,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     rootCount: displayed?.length ?? 0,
     list,
     keptRow,
-    keyDuplicates: treeEntities.duplicates,
+    holder,
+    windowRepeats,
     containerProps,
     wrapperProps,
     handleScroll,
