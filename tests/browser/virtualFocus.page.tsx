@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { Cascader } from '../../kit/components/Cascader/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { Tree, type TreeNodeData } from '../../kit/components/Tree/index.js';
 
 const rows: TreeNodeData[] = Array.from({ length: 1000 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
@@ -33,6 +34,7 @@ createRoot(document.getElementById('app')!).render(
         ))}
       </Select>
       <Cascader id="long-cascader" options={far} virtual aria-label="Far places" />
+      <TreeSelect id="long-tree-select" aria-label="Rows to pick" treeData={rows} treeVirtual />
     </div>
   </div>,
 );

@@ -18,26 +18,41 @@ const focusHolder = (page: Page) =>
     return el?.id || el?.tagName.toLowerCase();
   });
 
-const rowContent = (tree: string, title: string) => `#${tree} [role="treeitem"] > [data-tree-content]:has(:text-is("${title}"))`;
+const rowContent = (tree: string, title: string) => `${tree} [role="treeitem"] > [data-tree-content]:has(:text-is("${title}"))`;
 
-type Focusing = { keys: number } | { click: string };
+// the keys go down from the long tree's tab stop, or from a box whose first arrow opens its tree
+type Focusing = { keys: number; box?: string } | { click: string };
 type Scroll = { top: number } | { wheel: number };
 
 describe('a focused virtual tree row scrolled out of the window', () => {
   it.each<[string, string, Focusing, Scroll, string, string, string]>([
-    ['the next arrow moves on from it', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'ArrowDown', 'Row 4'],
-    ['the arrow before it after a wheel', 'long-tree', { keys: 3 }, { wheel: 5000 }, 'Row 150', 'ArrowUp', 'Row 2'],
-    ['Tab leaves the tree for the next control', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Tab', 'after'],
-    ['Shift+Tab leaves it for the control before', 'long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Shift+Tab', 'before'],
-    ['a pointer-focused row keeps it too', 'long-tree', { click: 'Row 5' }, { top: 400 * 36 }, 'Row 400', 'ArrowDown', 'Row 6'],
+    ['the next arrow moves on from it', '#long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'ArrowDown', 'Row 4'],
+    ['the arrow before it after a wheel', '#long-tree', { keys: 3 }, { wheel: 5000 }, 'Row 150', 'ArrowUp', 'Row 2'],
+    ['Tab leaves the tree for the next control', '#long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Tab', 'after'],
+    ['Shift+Tab leaves it for the control before', '#long-tree', { keys: 3 }, { top: 600 * 36 }, 'Row 600', 'Shift+Tab', 'before'],
+    ['a pointer-focused row keeps it too', '#long-tree', { click: 'Row 5' }, { top: 400 * 36 }, 'Row 400', 'ArrowDown', 'Row 6'],
     // the window that loses the row's twin keys the row anew
-    ['a row whose twin leaves the window keeps it', 'repeated-tree', { click: 'Entry 12' }, { top: 8 * 36 }, 'Entry 20', 'ArrowDown', 'Entry 13'],
+    ['a row whose twin leaves the window keeps it', '#repeated-tree', { click: 'Entry 12' }, { top: 8 * 36 }, 'Entry 20', 'ArrowDown', 'Entry 13'],
+    ["in a tree select's pop-up", '[data-popup-tree]', { keys: 3, box: '#long-tree-select input' }, { top: 600 * 36 }, 'Row 600', 'ArrowDown', 'Row 4'],
   ])('%s', async (_name, tree, focusing, scroll, drawn, key, after) => {
     const { page } = fixture;
     let title: string;
     if ('keys' in focusing) {
-      await page.focus('#before');
-      await page.keyboard.press('Tab');
+      if (focusing.box) {
+        // the first arrow opens the pop-up, the next moves the focus onto its first row
+        await page.focus(focusing.box);
+        await page.keyboard.press('ArrowDown');
+        await page.waitForSelector('#long-tree-select[aria-controls]');
+        const id = await page.getAttribute('#long-tree-select', 'aria-controls');
+        await page.$eval(`[id="${id}"][role="tree"]`, (el) => {
+          el.dataset.popupTree = '';
+        });
+        await page.keyboard.press('ArrowDown');
+        await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'treeitem');
+      } else {
+        await page.focus('#before');
+        await page.keyboard.press('Tab');
+      }
       for (let i = 0; i < focusing.keys; i += 1) await page.keyboard.press('ArrowDown');
       title = `Row ${focusing.keys}`;
     } else {
@@ -47,11 +62,11 @@ describe('a focused virtual tree row scrolled out of the window', () => {
     expect(await focusHolder(page)).toBe(title);
 
     if ('top' in scroll) {
-      await page.$eval(`#${tree}`, (el, top) => {
+      await page.$eval(tree, (el, top) => {
         el.scrollTop = top;
       }, scroll.top);
     } else {
-      await page.hover(`#${tree}`);
+      await page.hover(tree);
       await page.mouse.wheel(0, scroll.wheel);
     }
     await page.waitForSelector(rowContent(tree, drawn));
