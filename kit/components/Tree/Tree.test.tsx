@@ -91,7 +91,7 @@ describe('Tree', () => {
 
   it.each([
     ['keeps the focus where it went meanwhile', true, 'Away'],
-    ['takes back the focus it lost with it', false, 'Row 1'],
+    ['keeps the focus it holds, the row drawn at its place meanwhile', false, 'Row 1'],
   ])('a virtual row that the keyboard focused, scrolled out of the window and back, %s', (_name, away, focused) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
@@ -109,6 +109,8 @@ describe('Tree', () => {
     for (const top of [3600, 0]) {
       list.scrollTop = top;
       fireEvent.scroll(list);
+      // far from the window, the row is drawn only while it holds the focus
+      if (top) expect(screen.queryByText('Row 1') !== null).toBe(!away);
     }
     expect(document.activeElement).toBe(screen.getByText(focused).closest('button, [role="treeitem"]'));
     vi.restoreAllMocks();
