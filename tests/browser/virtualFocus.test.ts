@@ -21,7 +21,8 @@ const focusHolder = (page: Page) =>
 const rowContent = (tree: string, title: string) => `${tree} [role="treeitem"] > [data-tree-content]:has(:text-is("${title}"))`;
 
 // the keys go down from the long tree's tab stop, or from a box whose first arrow opens its tree
-type Focusing = { keys: number; box?: string } | { click: string };
+// a click may be followed by the owner adding a row on top
+type Focusing = { keys: number; box?: string } | { click: string; addOnTop?: true };
 type Scroll = { top: number } | { wheel: number };
 
 describe('a focused virtual tree row scrolled out of the window', () => {
@@ -33,6 +34,7 @@ describe('a focused virtual tree row scrolled out of the window', () => {
     ['a pointer-focused row keeps it too', '#long-tree', { click: 'Row 5' }, { top: 400 * 36 }, 'Row 400', 'ArrowDown', 'Row 6'],
     // the window that loses the row's twin keys the row anew
     ['a row whose twin leaves the window keeps it', '#repeated-tree', { click: 'Entry 12' }, { top: 8 * 36 }, 'Entry 20', 'ArrowDown', 'Entry 13'],
+    ['a row the owner moved down keeps it', '#growing-tree', { click: 'Item 3', addOnTop: true }, { top: 300 * 36 }, 'Item 300', 'ArrowDown', 'Item 4'],
     ["in a tree select's pop-up", '[data-popup-tree]', { keys: 3, box: '#long-tree-select input' }, { top: 600 * 36 }, 'Row 600', 'ArrowDown', 'Row 4'],
   ])('%s', async (_name, tree, focusing, scroll, drawn, key, after) => {
     const { page } = fixture;
@@ -58,6 +60,10 @@ describe('a focused virtual tree row scrolled out of the window', () => {
     } else {
       await page.click(rowContent(tree, focusing.click));
       title = focusing.click;
+      if (focusing.addOnTop) {
+        await page.evaluate(() => (window as unknown as { addOnTop: () => void }).addOnTop());
+        await page.waitForSelector(rowContent(tree, 'New item'));
+      }
     }
     expect(await focusHolder(page)).toBe(title);
 

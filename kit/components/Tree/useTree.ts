@@ -825,10 +825,13 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // it: taken out, it would drop the focus to the page. Nothing is kept while no row holds it.
   const keptRow = useMemo(() => {
     if (!virtual || !holder || !list.length) return undefined;
-    const isHolder = (node: FlatTreeNode) => node.pos === holder.place && String(node.data.key) === String(holder.key);
+    const ofKey = (node: FlatTreeNode) => String(node.data.key) === String(holder.key);
+    const isHolder = (node: FlatTreeNode) => node.pos === holder.place && ofKey(node);
     if (list.some((item) => isHolder(item.data))) return undefined;
-    const index = flatList.findIndex(isHolder);
-    if (index < 0) return undefined;
+    // the owner's data may have moved the row since it took the focus: it keeps its key, not its place
+    let index = flatList.findIndex(isHolder);
+    if (index < 0) index = flatList.findIndex(ofKey);
+    if (index < 0 || list.some((item) => item.index === index)) return undefined;
     return { data: flatList[index], top: index * itemHeight, before: index < list[0].index };
   }, [virtual, holder, list, flatList, itemHeight]);
 
