@@ -726,13 +726,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     return repeats;
   }, [virtual, list]);
   const shownRepeats = useCommittedRef(windowRepeats);
+  const shownVirtual = useCommittedRef(virtual);
   // the row that holds the focus now, which a virtual list keeps drawn while scrolled away from it,
   // and whether it was keyed by position then
   const [holder, setHolder] = useState<(FocusTarget & { byPlace: boolean }) | undefined>(undefined);
   const focusRow = useCallback((key: TreeKey, place: string) => {
     const same = (prev: FocusTarget | undefined) => prev && prev.key === key && prev.place === place;
     setFocused((prev) => (same(prev) ? prev : { key, place }));
-    setHolder((prev) => (same(prev) ? prev : { key, place, byPlace: shownRepeats.current.has(String(key)) }));
+    // only a window of rows needs it: a nested tree draws every row anyway
+    if (shownVirtual.current) setHolder((prev) => (same(prev) ? prev : { key, place, byPlace: shownRepeats.current.has(String(key)) }));
   }, []);
   const handleBlur = useCallback((event: FocusEvent<HTMLElement>) => {
     const next = event.relatedTarget;
