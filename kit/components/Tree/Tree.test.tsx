@@ -91,7 +91,7 @@ describe('Tree', () => {
 
   it.each([
     ['keeps the focus where it went meanwhile', true, 'Away'],
-    ['takes back the focus it lost with it', false, 'Row 1'],
+    ['keeps the focus it holds, the row drawn at its place meanwhile', false, 'Row 1'],
   ])('a virtual row that the keyboard focused, scrolled out of the window and back, %s', (_name, away, focused) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
@@ -109,12 +109,14 @@ describe('Tree', () => {
     for (const top of [3600, 0]) {
       list.scrollTop = top;
       fireEvent.scroll(list);
+      // far from the window, the row is drawn only while it holds the focus
+      if (top) expect(screen.queryByText('Row 1') !== null).toBe(!away);
     }
     expect(document.activeElement).toBe(screen.getByText(focused).closest('button, [role="treeitem"]'));
     vi.restoreAllMocks();
   });
 
-  it('a virtual row that the keyboard focused, scrolled out of a window that holds the tab stop, leaves the focus with the page', async () => {
+  it('a virtual row that the keyboard focused, scrolled out of a window that holds the tab stop, keeps the focus drawn at its place', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     const roots = Array.from({ length: 200 }, (_, i) => ({ key: `r${i}`, title: `Row ${i}` }));
     render(<Tree data={roots} virtual />);
@@ -127,7 +129,10 @@ describe('Tree', () => {
     list.scrollTop = 0;
     fireEvent.scroll(list);
     await act(async () => {});
-    expect(document.activeElement).toBe(document.body);
+    // neither the page nor the window's tab stop takes it: the row stays, over its own place
+    expect(document.activeElement).toBe(item('Row 110'));
+    expect(item('Row 110').style.top).toBe(`${110 * 36}px`);
+    expect(item('Row 0').tabIndex).toBe(-1);
     list.scrollTop = 3600;
     fireEvent.scroll(list);
     expect(document.activeElement).toBe(item('Row 110'));

@@ -111,19 +111,33 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
   const listStyle: CSSProperties = { ...parts.wrapper.style, ...style, ...(virtual ? state.containerProps.style : {}) };
   const listClass = className ? `${parts.wrapper.className} ${className}` : parts.wrapper.className;
 
-  // a key shown twice in the window keys its rows by position
-  const windowKeys = new Set<string>();
-  const repeated = new Set<string>();
-  if (virtual) {
-    for (const { data: flat } of state.list) {
-      const text = String(flat.data.key);
-      if (windowKeys.has(text)) repeated.add(text);
-      windowKeys.add(text);
-    }
-  }
-  const rows = virtual ? (
-    <div role="presentation" {...state.wrapperProps}>
-      {state.list.map(({ data: flat }) =>
+  // a key shown twice in the window keys its rows by position; the row holding the focus keeps the
+  // key it was focused under, so that it keeps its element (and the focus) as its twin comes into
+  // the window or leaves it
+  const { holder, windowRepeats } = state;
+  const byPlace = (flat: FlatTreeNode) =>
+    holder && holder.place === flat.pos && String(holder.key) === String(flat.data.key)
+      ? holder.byPlace
+      : windowRepeats.has(String(flat.data.key));
+  const virtualRow = (flat: FlatTreeNode, keptAt?: number) => (
+    <TreeNodeRow
+      key={byPlace(flat) ? flat.pos : String(flat.data.key)}
+      row={rowStateOf(contextValue, flat.data.key as TreeKey, flat.pos)}
+      data={flat.data}
+      parentKey={flat.parent?.data.key as TreeKey | undefined}
+      flat={flat}
+      lastChildFlags={flat.lastChildFlags}
+      styles={styles}
+      setSize={flatSetSize(flat, state.rootCount)}
+      posInSet={flatPosInSet(flat)}
+      keptAt={keptAt}
+    />
+  );
+  const { keptRow } = state;
+  // a kept row lies over its own place, outside the window's flow
+  const wrapperStyle = keptRow ? { ...state.wrapperProps.style, position: 'relative' as const } : state.wrapperProps.style;
+  const windowRows = virtual
+    ? state.list.map(({ data: flat }) =>
         flat.data.key === TRANSITION_KEY ? (
           state.transitionType ? (
             <TransitionRow
@@ -137,19 +151,19 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
             />
           ) : null
         ) : (
-          <TreeNodeRow
-            key={repeated.has(String(flat.data.key)) ? flat.pos : String(flat.data.key)}
-            row={rowStateOf(contextValue, flat.data.key as TreeKey, flat.pos)}
-            data={flat.data}
-            parentKey={flat.parent?.data.key as TreeKey | undefined}
-            flat={flat}
-            lastChildFlags={flat.lastChildFlags}
-            styles={styles}
-            setSize={flatSetSize(flat, state.rootCount)}
-            posInSet={flatPosInSet(flat)}
-          />
+          virtualRow(flat)
         ),
-      )}
+      )
+    : [];
+  // one list with the window's rows, so that the kept row keeps its element as the window reaches it
+  if (keptRow) {
+    const kept = virtualRow(keptRow.data, keptRow.top);
+    if (keptRow.before) windowRows.unshift(kept);
+    else windowRows.push(kept);
+  }
+  const rows = virtual ? (
+    <div role="presentation" style={wrapperStyle}>
+      {windowRows}
     </div>
   ) : (
     state.treeData.map((node, index) => (
@@ -162,6 +176,11 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
     ))
   );
 
+  const callerBlur = attributes.onBlur as ((event: React.FocusEvent<HTMLUListElement>) => void) | undefined;
+  const onBlur = (event: React.FocusEvent<HTMLUListElement>) => {
+    state.handleBlur(event);
+    callerBlur?.(event);
+  };
   const list = (
     <StyledTree
       {...attributes}
@@ -173,6 +192,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       $scrollable={scrollable}
       onScroll={state.handleScroll}
       onKeyDown={state.handleKeyDown}
+      onBlur={onBlur}
     >
       <TreeContext.Provider value={contextValue}>
         <TreeRowContext.Provider value={rowContextValue}>{rows}</TreeRowContext.Provider>

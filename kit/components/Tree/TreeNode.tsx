@@ -5,6 +5,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type DragEvent,
   type MouseEvent,
   type ReactNode,
@@ -74,6 +75,8 @@ export interface TreeNodeProps {
 
 interface TreeNodeRowProps extends TreeNodeProps {
   row: TreeRowState;
+  /** A virtual row kept drawn outside the window: its top in the list, where it lies over its place. */
+  keptAt?: number;
 }
 
 function joinParts(a: PartResult, b: PartResult | false): PartResult {
@@ -312,6 +315,7 @@ function stableHandlers(live: { current: NodeHandlers }): NodeHandlers {
 }
 
 const NO_LINE_FLAGS: boolean[] = [];
+const keptStyle = (top: number): CSSProperties => ({ position: 'absolute', top: `${top}px`, left: 0, right: 0 });
 const NO_CHILDREN: TreeNodeData[] = [];
 // the keyboard's focus requests that a row has answered
 const answeredFocus = new WeakSet<object>();
@@ -330,7 +334,7 @@ function controlPartOf(row: Element, target: EventTarget): Element | null {
 }
 
 function TreeNodeInner(props: TreeNodeRowProps) {
-  const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet, row } = props;
+  const { data, lastChildFlags = NO_LINE_FLAGS, styles, nodeRef, setSize, posInSet, row, keptAt } = props;
   const context = useContext(TreeRowContext);
   if (!context) throw new Error('TreeNode must be rendered inside a Tree');
   const theme = useTheme();
@@ -552,7 +556,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
         aria-disabled={flags.disabled || undefined}
         aria-busy={flags.loading || undefined}
         className={nodePart.className}
-        style={nodePart.style}
+        style={keptAt === undefined ? nodePart.style : { ...nodePart.style, ...keptStyle(keptAt) }}
         $look={{ size, level, virtual, dragging: flags.dragHighlight }}
         onFocus={(event) => {
           if (event.target === event.currentTarget) context.focusRow(key, place);
@@ -647,7 +651,7 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     );
   }, [
     ...flagValues, key, level, pos, place, data, props.parentKey, lastChildFlags, styles, parts, nodeRef, setSize,
-    posInSet, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
+    posInSet, keptAt, theme, size, virtual, showLine, tabbable, everExpanded, lineBottom, renderNodeContent, renderNodeRightArea,
     renderCheckbox, disableNativeTitle, scrollable, renderAfterExpand, duplicates, context.icon, context.expandIcon,
     context.focusRow, handlers,
   ]);

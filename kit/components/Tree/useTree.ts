@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type DragEvent,
+  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
   type RefObject,
@@ -26,7 +27,7 @@ import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { lookupKey } from '../../core/helpers/records.js';
 import { asList } from '../../core/list.js';
-import { beganInside, isNode } from '../../core/helpers/nodes.js';
+import { beganInside, holdsFocus, isNode } from '../../core/helpers/nodes.js';
 import type { Theme } from '../../theme/types.js';
 import {
   TRANSITION_FLAT_NODE,
@@ -713,8 +714,33 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   }, []);
   const [focused, setFocused] = useState<FocusTarget | undefined>(undefined);
   const [focusRequest, setFocusRequest] = useState<FocusTarget | undefined>(undefined);
+  // keys shown twice in the virtual window, whose rows are keyed by position
+  const windowRepeats = useMemo(() => {
+    const seen = new Set<string>();
+    const repeats = new Set<string>();
+    for (const { data: node } of virtual ? list : []) {
+      const text = String(node.data.key);
+      if (seen.has(text)) repeats.add(text);
+      seen.add(text);
+    }
+    return repeats;
+  }, [virtual, list]);
+  const shownRepeats = useCommittedRef(windowRepeats);
+  const shownVirtual = useCommittedRef(virtual);
+  // the row that holds the focus now, which a virtual list keeps drawn while scrolled away from it,
+  // and whether it was keyed by position then
+  const [holder, setHolder] = useState<(FocusTarget & { byPlace: boolean }) | undefined>(undefined);
   const focusRow = useCallback((key: TreeKey, place: string) => {
-    setFocused((prev) => (prev && prev.key === key && prev.place === place ? prev : { key, place }));
+    const same = (prev: FocusTarget | undefined) => prev && prev.key === key && prev.place === place;
+    setFocused((prev) => (same(prev) ? prev : { key, place }));
+    // only a window of rows needs it: a nested tree draws every row anyway
+    if (shownVirtual.current) setHolder((prev) => (same(prev) ? prev : { key, place, byPlace: shownRepeats.current.has(String(key)) }));
+  }, []);
+  const handleBlur = useCallback((event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    // the focus moving between rows, or the window losing it while a row keeps it
+    if ((isNode(next) && event.currentTarget.contains(next)) || holdsFocus(event.currentTarget)) return;
+    setHolder(undefined);
   }, []);
   const focusKey = focused?.key;
   // whether a row (its key at its place) is in the virtual list as last rendered
@@ -797,6 +823,20 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     event.preventDefault();
   });
 
+  // A row that holds the focus stays drawn, at its own place, while the window is scrolled away from
+  // it: taken out, it would drop the focus to the page. Nothing is kept while no row holds it.
+  const keptRow = useMemo(() => {
+    if (!virtual || !holder || !list.length) return undefined;
+    const ofKey = (node: FlatTreeNode) => String(node.data.key) === String(holder.key);
+    const isHolder = (node: FlatTreeNode) => node.pos === holder.place && ofKey(node);
+    if (list.some((item) => isHolder(item.data))) return undefined;
+    // the owner's data may have moved the row since it took the focus: it keeps its key, not its place
+    let index = flatList.findIndex(isHolder);
+    if (index < 0) index = flatList.findIndex(ofKey);
+    if (index < 0 || list.some((item) => item.index === index)) return undefined;
+    return { data: flatList[index], top: index * itemHeight, before: index < list[0].index };
+  }, [virtual, holder, list, flatList, itemHeight]);
+
   // The one row in the tab order: the focused row, else the first selected one, while it is
   // rendered and not inside a collapsed parent; else the first such row (the window's first row
   // once a virtual list scrolled the wanted one away), so that Tab always reaches the tree.
@@ -805,8 +845,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const nodes = virtual
       ? list.map((item) => item.data).filter((node) => node.data.key !== TRANSITION_KEY)
       : flattenVisibleTreeNodes(treeData, expandedKeys);
+    if (keptRow) nodes.push(keptRow.data);
     return nodes.map((node) => ({ key: String(node.data.key), place: node.pos, off: disabled || !!node.data.disabled }));
-  }, [virtual, list, treeData, expandedKeys, disabled]);
+  }, [virtual, list, keptRow, treeData, expandedKeys, disabled]);
   const wantedKey = focusKey !== undefined ? String(focusKey) : selectedKeys.length ? String(selectedKeys[0]) : undefined;
   // a row the keys or the pointer focused keeps the stop; one that is only selected hands it on
   // when disabled, as does the first row, to the first enabled row
@@ -911,10 +952,14 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     flatList,
     rootCount: displayed?.length ?? 0,
     list,
+    keptRow,
+    holder,
+    windowRepeats,
     containerProps,
     wrapperProps,
     handleScroll,
     handleKeyDown,
+    handleBlur,
   };
 }
 
