@@ -825,14 +825,19 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // A row that holds the focus stays drawn, at its own place, while the window is scrolled away from
   // it: taken out, it would drop the focus to the page. Nothing is kept while no row holds it.
+  // where the kept row was last found in the flat list (checked before it is used)
+  const keptIndex = useRef(-1);
   const keptRow = useMemo(() => {
     if (!virtual || !holder || !list.length) return undefined;
     const ofKey = (node: FlatTreeNode) => String(node.data.key) === String(holder.key);
     const isHolder = (node: FlatTreeNode) => node.pos === holder.place && ofKey(node);
     if (list.some((item) => isHolder(item.data))) return undefined;
-    // the owner's data may have moved the row since it took the focus: it keeps its key, not its place
-    let index = flatList.findIndex(isHolder);
+    // the owner's data may have moved the row since it took the focus: it keeps its key, not its place.
+    // Where it was found last is looked at first: a scroll moves the window, not the rows.
+    const hint = keptIndex.current;
+    let index = hint >= 0 && hint < flatList.length && isHolder(flatList[hint]) ? hint : flatList.findIndex(isHolder);
     if (index < 0) index = flatList.findIndex(ofKey);
+    keptIndex.current = index;
     if (index < 0 || list.some((item) => item.index === index)) return undefined;
     return { data: flatList[index], top: index * itemHeight, before: index < list[0].index };
   }, [virtual, holder, list, flatList, itemHeight]);
