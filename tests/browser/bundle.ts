@@ -22,9 +22,12 @@ import { build, type Rollup } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
-export const DEFAULT_HTML =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Kit check</title><style>body{margin:0}</style></head>' +
-  '<body><div id="app"></div><script src="/app.js"></script></body></html>';
+/** A blank page with its title and an `app` element (a `div`, or a `main` landmark) that loads the script. */
+export const pageHtml = (title: string, rootTag: 'div' | 'main' = 'div') =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><style>body{margin:0}</style></head>` +
+  `<body><${rootTag} id="app"></${rootTag}><script src="/app.js"></script></body></html>`;
+
+export const DEFAULT_HTML = pageHtml('Kit check');
 
 export async function bundlePage(entry: string): Promise<string> {
   const input = isAbsolute(entry) ? entry : join(root, entry);
@@ -53,7 +56,10 @@ export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
 export interface ServePageOptions {
   entry: string;
+  /** The whole page; otherwise the blank page of `pageHtml` with this title and root tag. */
   html?: string;
+  title?: string;
+  rootTag?: 'div' | 'main';
   routes?: Record<string, RouteHandler>;
 }
 
@@ -63,7 +69,7 @@ export interface ServedPage {
   close: () => Promise<void>;
 }
 
-export async function servePage({ entry, html = DEFAULT_HTML, routes = {} }: ServePageOptions): Promise<ServedPage> {
+export async function servePage({ entry, title, rootTag, html = title === undefined ? DEFAULT_HTML : pageHtml(title, rootTag), routes = {} }: ServePageOptions): Promise<ServedPage> {
   const script = await bundlePage(entry);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!;

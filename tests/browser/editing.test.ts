@@ -2,9 +2,8 @@ import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/editing.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Editing</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Editing',
+  rootTag: 'main',
   viewport: { width: 800, height: 600 },
   ready: '#upper',
 });

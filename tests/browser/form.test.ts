@@ -2,9 +2,8 @@ import { expectAccessible, themeColourExclusions, usePageFixture } from './page-
 
 const fixture = usePageFixture({
   entry: 'tests/browser/form.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Form</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Form',
+  rootTag: 'main',
   viewport: { width: 800, height: 600 },
   ready: '#form',
 });

@@ -1,9 +1,6 @@
 import { usePageFixture } from './page-fixture.js';
 
-const HTML =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Hover ends</title><style>body{margin:0}</style></head>' +
-  '<body><div id="app"></div><script src="/app.js"></script></body></html>';
-const fixture = usePageFixture({ entry: 'tests/browser/hover-ends.page.tsx', html: HTML, viewport: { width: 900, height: 700 }, ready: '#ready' });
+const fixture = usePageFixture({ entry: 'tests/browser/hover-ends.page.tsx', title: 'Hover ends', viewport: { width: 900, height: 700 }, ready: '#ready' });
 
 describe('a list held by the pointer', () => {
   it('lets its other cards expire once the card closed under the pointer has gone and the pointer moves on', async () => {

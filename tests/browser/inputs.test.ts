@@ -2,9 +2,8 @@ import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/inputs.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Inputs</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Inputs',
+  rootTag: 'main',
   viewport: { width: 800, height: 600 },
   ready: '#autosize',
 });

@@ -2,10 +2,7 @@ import { liveRegions } from './ax-tree.js';
 import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const VIEWPORT = { width: 900, height: 700 };
-const HTML =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Messages</title><style>body{margin:0}</style></head>' +
-  '<body><div id="app"></div><script src="/app.js"></script></body></html>';
-const fixture = usePageFixture({ entry: 'tests/browser/messages.page.tsx', html: HTML, viewport: VIEWPORT, ready: '#ready' });
+const fixture = usePageFixture({ entry: 'tests/browser/messages.page.tsx', title: 'Messages', viewport: VIEWPORT, ready: '#ready' });
 
 type Box = { text: string; top: number; bottom: number; centre: number; opacity: string };
 const toastBoxes = () =>

@@ -3,9 +3,8 @@ import { expectAccessible, themeColourExclusions, usePageFixture } from './page-
 
 const fixture = usePageFixture({
   entry: 'tests/browser/nested.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Nested</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Nested',
+  rootTag: 'main',
   viewport: { width: 900, height: 900 },
   ready: '#form',
 });

@@ -2,9 +2,8 @@ import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/pickers.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Pickers</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Pickers',
+  rootTag: 'main',
   viewport: { width: 900, height: 900 },
   ready: '#date',
   timezoneId: 'America/New_York',

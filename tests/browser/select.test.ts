@@ -2,9 +2,8 @@ import { expectAccessible, themeColourExclusions, usePageFixture } from './page-
 
 const fixture = usePageFixture({
   entry: 'tests/browser/select.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Select</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Select',
+  rootTag: 'main',
   viewport: { width: 1000, height: 700 },
   ready: '#fruit',
 });

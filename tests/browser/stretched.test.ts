@@ -2,9 +2,8 @@ import { expectAccessible, usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/stretched.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stretched</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Stretched',
+  rootTag: 'main',
   viewport: { width: 800, height: 700 },
   ready: '#column [role="combobox"]',
 });

@@ -2,9 +2,8 @@ import { animationsSettled, expectAccessible, usePageFixture } from './page-fixt
 
 const fixture = usePageFixture({
   entry: 'tests/browser/tree.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tree</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Tree',
+  rootTag: 'main',
   viewport: { width: 900, height: 700 },
   ready: '#virtual-tree [role="treeitem"]',
 });

@@ -3,9 +3,8 @@ import { usePageFixture } from './page-fixture.js';
 
 const fixture = usePageFixture({
   entry: 'tests/browser/virtualFocus.page.tsx',
-  html:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Virtual focus</title><style>body{margin:0}</style></head>' +
-    '<body><main id="app"></main><script src="/app.js"></script></body></html>',
+  title: 'Virtual focus',
+  rootTag: 'main',
   viewport: { width: 900, height: 700 },
   ready: '#repeated-tree [role="treeitem"]',
 });
