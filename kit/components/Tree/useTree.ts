@@ -825,9 +825,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   // A row that holds the focus stays drawn, at its own place, while the window is scrolled away from
   // it: taken out, it would drop the focus to the page. Nothing is kept while no row holds it.
-  // where the kept row was last found in the flat list (checked before it is used)
+  // where the kept row was last found in the flat list, as committed (checked before it is used)
   const keptIndex = useRef(-1);
-  const keptRow = useMemo(() => {
+  const kept = useMemo(() => {
     if (!virtual || !holder || !list.length) return undefined;
     const ofKey = (node: FlatTreeNode) => String(node.data.key) === String(holder.key);
     const isHolder = (node: FlatTreeNode) => node.pos === holder.place && ofKey(node);
@@ -837,10 +837,13 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const hint = keptIndex.current;
     let index = hint >= 0 && hint < flatList.length && isHolder(flatList[hint]) ? hint : flatList.findIndex(isHolder);
     if (index < 0) index = flatList.findIndex(ofKey);
-    keptIndex.current = index;
-    if (index < 0 || list.some((item) => item.index === index)) return undefined;
-    return { data: flatList[index], top: index * itemHeight, before: index < list[0].index };
+    if (index < 0 || list.some((item) => item.index === index)) return { index };
+    return { index, row: { data: flatList[index], top: index * itemHeight, before: index < list[0].index } };
   }, [virtual, holder, list, flatList, itemHeight]);
+  const keptRow = kept?.row;
+  useInsertionEffect(() => {
+    if (kept) keptIndex.current = kept.index;
+  }, [kept]);
 
   // The one row in the tab order: the focused row, else the first selected one, while it is
   // rendered and not inside a collapsed parent; else the first such row (the window's first row
