@@ -106,6 +106,13 @@ describe("a kit check box's label clicked alone in a row checks once", () => {
     act(() => label().click());
     expect(onChange.mock.calls.map(([keys]) => keys)).toEqual([['a']]);
   });
+
+  it("a checkable select's option", () => {
+    const onChange = vi.fn();
+    render(<Select mode="multiple" checkable popupVisible onChange={onChange}><Option value="a">Apple</Option></Select>);
+    act(() => document.querySelector<HTMLElement>('[role="option"] label')!.click());
+    expect(onChange.mock.calls.map(([values]) => values)).toEqual([['a']]);
+  });
 });
 
 describe('a menu that the pointer opens by hovering opens by a click alone', () => {
