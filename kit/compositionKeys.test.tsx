@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Cascader } from './components/Cascader/index.js';
 import { DatePicker } from './components/DatePicker/index.js';
 import { Dialog } from './components/Dialog/index.js';
+import { Menu, MenuItem, SubMenu } from './components/Menu/index.js';
 import { Select } from './components/Select/index.js';
 import { TreeSelect } from './components/TreeSelect/index.js';
 import { Trigger } from './core/trigger/index.js';
@@ -165,6 +166,26 @@ const cases: Case[] = [
     },
     key: 'ArrowDown',
     done: () => expanded() === 'true',
+  },
+  {
+    does: "Escape in a field drawn in an open sub-menu's title closes the sub-menu",
+    render: () => (
+      <Menu mode="vertical">
+        <SubMenu key="s" title={<>Find <input aria-label="Query" /></>}>
+          <MenuItem key="x">x</MenuItem>
+        </SubMenu>
+      </Menu>
+    ),
+    arrange: () => {
+      const title = screen.getByText('Find').closest<HTMLElement>('[role="menuitem"]')!;
+      act(() => title.click());
+      settle();
+      expect(title.getAttribute('aria-expanded')).toBe('true');
+      act(() => screen.getByLabelText('Query').focus());
+      return screen.getByLabelText('Query');
+    },
+    key: 'Escape',
+    done: () => screen.getByText('Find').closest('[role="menuitem"]')!.getAttribute('aria-expanded') === 'false',
   },
 ];
 

@@ -11,6 +11,7 @@ import { RangeDatePicker } from './RangeDatePicker/index.js';
 import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
 import { Option, Select } from './Select/index.js';
 import { Tag } from './Tag/index.js';
+import { Transfer } from './Transfer/index.js';
 import { Tree } from './Tree/index.js';
 import { TreeSelect } from './TreeSelect/index.js';
 
@@ -78,6 +79,39 @@ describe('a tree row clicked alone on its treeitem', () => {
     clickAlone(screen.getByRole('treeitem'));
     await settle();
     expect(onChange.mock.calls.map((call) => call[0])).toEqual(['a']);
+  });
+});
+
+describe("a kit check box's label clicked alone in a row checks once", () => {
+  // the label lies under the native input, so a pointer seldom lands on it; its click reaches the
+  // row and then, handed on by the label, the input
+  const label = () => document.querySelector<HTMLElement>('[role="treeitem"] label, [data-transfer-row] label')!;
+  it.each<[string, Record<string, unknown>]>([
+    ['a tree row', { checkOnClick: false }],
+    ['a tree row with checkOnClick', { checkOnClick: true }],
+  ])('%s', (_name, props) => {
+    const onCheck = vi.fn();
+    const onSelect = vi.fn();
+    render(<Tree data={[{ key: 'a', title: 'Apple' }]} checkable {...props} onCheck={onCheck} onSelect={onSelect} />);
+    act(() => label().click());
+    expect(onCheck.mock.calls.map(([keys, info]) => [keys, info.trigger])).toEqual([[{ checked: ['a'], halfChecked: [] }, 'Checkbox']]);
+    expect(screen.getByRole('treeitem').getAttribute('aria-checked')).toBe('true');
+    // as a click on the box itself, it picks no row
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it("a transfer's copy list", () => {
+    const onChange = vi.fn();
+    render(<Transfer mode="copy" dataSource={[{ key: 'a', title: 'Apple' }]} onChange={onChange} />);
+    act(() => label().click());
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual([['a']]);
+  });
+
+  it("a checkable select's option", () => {
+    const onChange = vi.fn();
+    render(<Select mode="multiple" checkable popupVisible onChange={onChange}><Option value="a">Apple</Option></Select>);
+    act(() => document.querySelector<HTMLElement>('[role="option"] label')!.click());
+    expect(onChange.mock.calls.map(([values]) => values)).toEqual([['a']]);
   });
 });
 

@@ -99,4 +99,16 @@ describe('BaseMenu.Item', () => {
     fireEvent.click(container.querySelector('span:last-child')!);
     expect(onClick).toHaveBeenCalledTimes(2);
   });
+
+  // the label lies under the input; its click (a script's) is followed by the input's own
+  it("a click on the check box's label calls onClick once", () => {
+    const onClick = vi.fn();
+    const { container } = render(
+      <BaseMenu.Item checkable onClick={onClick}>
+        a
+      </BaseMenu.Item>,
+    );
+    container.querySelector('label')!.click();
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
 });

@@ -104,6 +104,7 @@ const Item = memoForwardRef<HTMLDivElement, BaseMenuItemProps>((props, ref) => {
   const theme = useTheme();
   const rowRef = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(rowRef, ref);
+  const boxRef = useRef<HTMLLabelElement>(null);
 
   useEffect(() => {
     if (active && rowRef.current) {
@@ -145,10 +146,18 @@ const Item = memoForwardRef<HTMLDivElement, BaseMenuItemProps>((props, ref) => {
       $selected={selected}
       $disabled={disabled}
       $checkable={checkable}
-      onClick={onClick}
+      // the check box's label hands its click on to the input, which reports it
+      onClick={
+        checkable && onClick
+          ? (event: MouseEvent<HTMLDivElement>) => {
+              if (event.target !== boxRef.current) onClick(event);
+            }
+          : onClick
+      }
     >
       {checkable && (
         <Checkbox
+          ref={boxRef}
           checked={selected}
           disabled={disabled}
           size={size}

@@ -15,7 +15,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useFocusOnRemoval } from '../../core/hooks/index.js';
-import { takesArrows } from '../../core/helpers/keyCode.js';
+import { isComposingKey, takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
@@ -151,8 +151,9 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
   const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // keys of a pop-up opened from the title come here through the view tree: they are the pop-up's
-    if (disabled || !beganInside(event)) return;
+    // keys of a pop-up opened from the title come here through the view tree: they are the pop-up's;
+    // those of an input method composing in a field of the title are its own
+    if (disabled || !beganInside(event) || isComposingKey(event)) return;
     if (event.key === 'Escape' && popupMode) {
       // the pop-up closes and the focus stays on the title (a click Trigger blurs its anchor first)
       state.request(false, 'click');

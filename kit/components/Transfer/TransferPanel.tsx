@@ -119,9 +119,10 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   // a press on a control the owner drew in the row let go over the rest of it, or the other way round
   const across = usePressAcross();
   // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree,
-  // and one on a control the owner drew in the row (a link, a switch) is that control's
+  // and one on a control in the row (an owner's link or switch, the check box's label, whose click
+  // the box's change follows) is that control's
   const click = (event: MouseEvent) => {
-    if (!across.crossed() && beganInside(event) && !partOf(event)) press();
+    if (!across.crossed() && beganInside(event) && !controlInside(event.target, event.currentTarget)) press();
   };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;

@@ -3,6 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import type { TreeNodeData } from './treeUtils.js';
+import type { TreeCheckboxRenderProps } from './types.js';
 
 const data: TreeNodeData[] = [
   {
@@ -438,6 +439,18 @@ describe('Tree', () => {
     render(<Tree data={data} checkable notLeafCheckable={false} defaultExpandAll />);
     expect(within(row('Beta')).queryByRole('checkbox', { hidden: true })).not.toBeNull();
     expect(within(row('Parent')).queryByRole('checkbox', { hidden: true })).toBeNull();
+  });
+
+  // the drawn box reports its own change; the row's click that carries it is no second check
+  it.each<[string, (box: TreeCheckboxRenderProps) => ReactElement]>([
+    ['a native check box', (box) => <input type="checkbox" data-box="" aria-label="check" checked={box.checked} onChange={box.onCheck} />],
+    ['a drawn check box', (box) => <span role="checkbox" data-box="" tabIndex={-1} aria-checked={box.checked} onClick={box.onCheck} />],
+  ])('with checkOnClick, a click on %s drawn by renderCheckbox checks once', (_name, renderCheckbox) => {
+    const onCheck = vi.fn();
+    render(<Tree data={[{ key: 'x', title: 'X' }]} checkable checkOnClick renderCheckbox={renderCheckbox} onCheck={onCheck} />);
+    fireEvent.click(document.querySelector('[data-box]')!);
+    expect(onCheck.mock.calls.map(([keys, info]) => [keys, info.trigger])).toEqual([[{ checked: ['x'], halfChecked: [] }, 'Checkbox']]);
+    expect(item('X').getAttribute('aria-checked')).toBe('true');
   });
 
   it('with renderAfterExpand renders children only once first expanded, and keeps them', () => {

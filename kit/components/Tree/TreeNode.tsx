@@ -185,8 +185,9 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
         // tree: a click, a right click or a drag there is not the row's
         if (!beganInside(event)) return;
         context.onNodeClick(event, getHandle());
-        // a control the owner drew in the title (a field, a switch, a nested tree's row) takes its own click
-        if (controlInside(event.target, event.currentTarget.lastElementChild)) return;
+        // a control the owner drew in the title (a field, a switch, a nested tree's row) takes its own
+        // click, and so does the check box (its label's click reaches the row before the box's change)
+        if (controlInside(event.target, event.currentTarget)) return;
         if (selectable && !disabled) context.onNodeSelect(event, getHandle());
         if (context.checkOnClick) check(event, 'TreeNode');
         if (context.expandOnClick && !leaf) expand(event, 'TreeNode');
