@@ -143,11 +143,7 @@ export function usePagination(props: PaginationProps) {
     onClick: () => updateCurrent(p.page),
   }));
 
-  // Enter goes to the page: it does not also submit a form the pager is drawn in
-  const blurOnEnter = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    event.preventDefault();
-    event.currentTarget.blur();
-  };
+  const blurOnEnter = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => event.currentTarget.blur();
 
   return {
     finalCurrent,
