@@ -188,3 +188,11 @@ export function beganInControlWithin(
 export function clickedAloneOn(event: { target: EventTarget | null; currentTarget: EventTarget | null; detail: number }): boolean {
   return event.target === event.currentTarget && event.detail === 0;
 }
+
+/**
+ * Whether the text field a widget draws in `box` is disabled while the widget itself is not: a
+ * disabled fieldset around it disables the field, and the widget's pop-up is not to open either.
+ */
+export function fieldDisabledIn(box: Element | null | undefined): boolean {
+  return !!box?.querySelector('input:disabled, textarea:disabled');
+}
