@@ -190,9 +190,11 @@ export function clickedAloneOn(event: { target: EventTarget | null; currentTarge
 }
 
 /**
- * Whether the text field a widget draws in `box` is disabled while the widget itself is not: a
- * disabled fieldset around it disables the field, and the widget's pop-up is not to open either.
+ * Whether a widget's own text field (`node` itself, or the one its box `node` holds) is disabled while
+ * the widget is not: a disabled fieldset around it disables the field, and the widget's pop-up, clear
+ * control, tag close and steps are not to change its value either.
  */
-export function fieldDisabledIn(box: Element | null | undefined): boolean {
-  return !!box?.querySelector('input:disabled, textarea:disabled');
+export function fieldDisabledIn(node: Element | null | undefined): boolean {
+  const field = 'input:disabled, textarea:disabled';
+  return !!node && (node.matches(field) || node.querySelector(field) !== null);
 }
