@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent, type UIEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { callCaller, elementById, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
+import { callCaller, elementById, fieldDisabledIn, inlineKey, isComposingKey, isHeldKey, shallowEqualArray, typesCharacter, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
@@ -207,6 +207,7 @@ export function useCascader(
   };
 
   const visibilityChange = useStepCallback((next: boolean, paths: CascaderValue = latestPaths.current) => {
+    if (next && fieldDisabledIn(inputBoxRef?.current)) return;
     if (next && !popupState) {
       if (!multiple) setActivePath(firstActivePath(paths, false));
       else {

@@ -4,7 +4,7 @@ import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
 import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
-import { beganInside, eventTarget, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
+import { beganInside, eventTarget, fieldDisabledIn, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
 
@@ -190,7 +190,8 @@ export function usePickerBoxHandlers(
   });
   // a click in a pop-up opened from the box's prefix comes here through the view tree: it opens nothing
   const handleBoxClick = useEventCallback((event: MouseEvent) => {
-    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) popup.setOpen(true);
+    if (popup.openRef.current || popup.isReturningFocus() || !beganInside(event)) return;
+    if (!fieldDisabledIn(event.currentTarget as Element)) popup.setOpen(true);
   });
   return { handleFocus, handleBoxClick };
 }

@@ -17,7 +17,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, callCaller, deferCallerErrors, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyle, callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useKeptCaret, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -278,6 +278,7 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
   const handleClear = useCallback(
     (event: MouseEvent<HTMLElement>) => deferCallerErrors(() => {
       event.stopPropagation();
+      if (fieldDisabledIn(elementRef.current)) return;
       setDisplayValue('');
       if (!controlled) setStoredValue(parser ? parser('') : '');
       const el = elementRef.current;

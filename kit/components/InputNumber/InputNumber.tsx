@@ -14,7 +14,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { createDecimal } from '../../core/decimal.js';
 import { numberFromText } from '../../core/helpers/counts.js';
-import { callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useTheme, type ComponentSize } from '../../theme/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -254,6 +254,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   // the step is taken (and shown) whatever the owner's onChange throws
   const changeStep = (direction: Direction) => deferCallerErrors(() => takeStep(direction));
   const takeStep = (direction: Direction) => {
+    if (fieldDisabledIn(elementRef.current)) return;
     elementRef.current?.focus();
     setStepped(true);
     const limits = helper.arrowDisabled(realValue);

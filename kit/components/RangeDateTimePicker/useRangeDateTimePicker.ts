@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { beganInside } from '../../core/helpers/nodes.js';
+import { beganInside, fieldDisabledIn } from '../../core/helpers/nodes.js';
 import { useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale } from '../Calendar/calendarUtils.js';
@@ -179,7 +179,8 @@ export function useRangeDateTimePicker(
 
   // a click in a pop-up opened from a box's prefix comes here through the view tree: it opens nothing
   const handleBoxClick = useStepCallback((event: MouseEvent) => {
-    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) setOpen(true);
+    if (popup.openRef.current || popup.isReturningFocus() || !beganInside(event)) return;
+    if (!fieldDisabledIn(event.currentTarget as Element)) setOpen(true);
   });
 
   const handleCalendarChange = useStepCallback((change?: RangeValueRecord) => {

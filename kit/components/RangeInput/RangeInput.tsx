@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { useKeptCaret } from '../../core/hooks/index.js';
-import { asStep, callCaller, isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
+import { asStep, callCaller, fieldDisabledIn, isComposingKey, KeyCode, lookupKey } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import {
@@ -177,6 +177,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   const handleClear = useCallback(
     asStep((event: MouseEvent<HTMLElement>) => {
       event.stopPropagation();
+      if (fieldDisabledIn(headRef.current)) return;
       const empty: RangeValue = ['', ''];
       report(empty);
       if (focusWhenClear) headRef.current?.focus();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { asStep, beganInControlWithin, beganInside, callCaller, isComposingKey, isHeldKey, KeyCode, shallowEqualArray, widthDrawnIn } from '../../core/helpers/index.js';
+import { asStep, beganInControlWithin, beganInside, callCaller, fieldDisabledIn, isComposingKey, isHeldKey, KeyCode, shallowEqualArray, widthDrawnIn } from '../../core/helpers/index.js';
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { useCommittedRef, useForceUpdate, usePrevious } from '../../core/hooks/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
@@ -253,6 +253,7 @@ export function useSelect(
 
   const handlePopupVisibleChange = useCallback(
     asStep((open: boolean) => {
+      if (open && fieldDisabledIn(wrapperRef.current)) return;
       latest.current.popup = open;
       if (!has(latest.current.props, 'popupVisible')) setPopupState(open);
       callCaller(latest.current.props.onPopupVisibleChange, open);

@@ -19,7 +19,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, drawnScale, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
-import { beganInside, isElement } from '../../core/helpers/nodes.js';
+import { beganInside, fieldDisabledIn, isElement } from '../../core/helpers/nodes.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -269,6 +269,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
   const remove = useCallback(
     (index: number, event: SyntheticEvent) =>
       deferCallerErrors(() => {
+        if (fieldDisabledIn(elementRef.current)) return;
         const current = latest.current.list;
         const removed = current[index];
         removal.current = { list: current, index };
@@ -290,6 +291,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     (event: MouseEvent<HTMLElement>) =>
       deferCallerErrors(() => {
         event.stopPropagation();
+        if (fieldDisabledIn(elementRef.current)) return;
         // tags that cannot be removed one by one stay; the text empties after the caller hears of it
         storeList(latest.current.list.filter((v) => isTagDisabled(v) || isTagReadOnly(v)));
         callCaller(onClear, event);

@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { beganInside, useMergeRefs } from '../../core/helpers/index.js';
+import { beganInside, fieldDisabledIn, useMergeRefs } from '../../core/helpers/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import { useCommittedRef, useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -180,7 +180,8 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   });
   // a click in a pop-up opened from the box's prefix comes here through the view tree: it opens nothing
   const handleBoxClick = useEventCallback((event: MouseEvent) => {
-    if (!popup.openRef.current && !popup.isReturningFocus() && beganInside(event)) popup.setOpen(true);
+    if (popup.openRef.current || popup.isReturningFocus() || !beganInside(event)) return;
+    if (!fieldDisabledIn(event.currentTarget as Element)) popup.setOpen(true);
   });
   const handleClear = useEventCallback((event: MouseEvent<HTMLElement>) => {
     cancelApply();

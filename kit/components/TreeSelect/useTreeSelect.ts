@@ -4,6 +4,7 @@ import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutE
 import { useStilled } from '../../core/hooks/useStilled.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { widthDrawnIn } from '../../core/helpers/drawnScale.js';
+import { fieldDisabledIn } from '../../core/helpers/nodes.js';
 import { triggerContainerOf } from '../../core/portal/portalUtils.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
 import { useLocale } from '../../locale/useLocale.js';
@@ -154,7 +155,7 @@ export function useTreeSelect(
   // Pop-up visibility: an uncontrolled pop-up takes every request.
   const popupControlled = props.popupVisible !== undefined;
   const requestVisible = useStepCallback((open: boolean) => {
-    if (disabled || readOnly) open = false;
+    if (disabled || readOnly || fieldDisabledIn(boxRef.current)) open = false;
     if (open && !props.popupWidth && boxRef.current) {
       // the drawn width: a whole-pixel one leaves the pop-up a fraction wider or narrower than a box between pixels
       treeWidthRef.current = widthDrawnIn(boxRef.current, triggerContainerOf(props.getPopupContainer, boxRef.current));

@@ -33,7 +33,7 @@ export {
 } from './geometry.js';
 export { devWarning } from './devWarning.js';
 export { PlacedStack } from './placedStack.js';
-export { activeElementOf, beganInControlWithin, clickedAloneOn, controlInside, elementById, beganInside, eventTarget, holdsFocus, inDocument, isElement, listenAround, isHTMLElement, isNode, isSVGElement } from './nodes.js';
+export { activeElementOf, beganInControlWithin, clickedAloneOn, controlInside, elementById, beganInside, eventTarget, fieldDisabledIn, holdsFocus, inDocument, isElement, listenAround, isHTMLElement, isNode, isSVGElement } from './nodes.js';
 export { drawnCount, finiteOr, MAX_DRAWN_COUNT, numberFromText, positiveOr } from './counts.js';
 export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';

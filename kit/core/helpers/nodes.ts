@@ -188,3 +188,13 @@ export function beganInControlWithin(
 export function clickedAloneOn(event: { target: EventTarget | null; currentTarget: EventTarget | null; detail: number }): boolean {
   return event.target === event.currentTarget && event.detail === 0;
 }
+
+/**
+ * Whether a widget's own text field (`node` itself, or the one its box `node` holds) is disabled while
+ * the widget is not: a disabled fieldset around it disables the field, and the widget's pop-up, clear
+ * control, tag close and steps are not to change its value either.
+ */
+export function fieldDisabledIn(node: Element | null | undefined): boolean {
+  const field = 'input:disabled, textarea:disabled';
+  return !!node && (node.matches(field) || node.querySelector(field) !== null);
+}
