@@ -98,3 +98,46 @@ describe('the value of a widget in a disabled fieldset', () => {
     expect(shown(holder)).not.toBe(before);
   });
 });
+
+describe('a widget whose box holds a disabled field of its own, in no disabled fieldset', () => {
+  // an owner's disabled field in a prefix, or a disabled row's check box in a pop-up drawn inside the
+  // box, is no fieldset's doing
+  const lock = <input type="checkbox" aria-label="lock" disabled />;
+  const inBox = (anchor: Element) => anchor as HTMLElement;
+  const box = () => document.querySelector('[role="combobox"]')!;
+  const clickBox = () => act(async () => {
+    const spot = box().querySelector('input:enabled') ?? box();
+    fireEvent.mouseDown(spot);
+    fireEvent.mouseUp(spot);
+    fireEvent.click(spot);
+  });
+  const clickAway = () => act(async () => {
+    fireEvent.mouseDown(document.body);
+    fireEvent.mouseUp(document.body);
+    fireEvent.click(document.body);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+  const treeRows = [{ key: 'a', title: 'a', disabled: true }, { key: 'b', title: 'b' }];
+
+  it.each<[string, () => ReactElement]>([
+    ['a select with a disabled field in its prefix', () => <Select aria-label="w" prefixNode={lock}><Option value="a" /></Select>],
+    ['a tree select with a disabled field in its prefix', () => <TreeSelect aria-label="w" prefixNode={lock} treeData={treeRows} />],
+  ])('%s opens', async (_name, widget) => {
+    render(widget());
+    await clickBox();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it.each<[string, () => ReactElement]>([
+    ['a checkable select', () => <Select aria-label="w" mode="multiple" checkable getPopupContainer={inBox}><Option value="a" disabled /><Option value="b" /></Select>],
+    ['a checkable tree select', () => <TreeSelect aria-label="w" treeCheckable getPopupContainer={inBox} treeData={treeRows} />],
+  ])('%s with a disabled row, its pop-up drawn in its box, opens again', async (_name, widget) => {
+    render(widget());
+    await clickBox();
+    await clickAway();
+    expect(box().getAttribute('aria-expanded')).toBe('false');
+    expect(box().querySelector('input:disabled')).not.toBeNull();
+    await clickBox();
+    expect(box().getAttribute('aria-expanded')).toBe('true');
+  });
+});

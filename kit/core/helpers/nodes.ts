@@ -190,11 +190,16 @@ export function clickedAloneOn(event: { target: EventTarget | null; currentTarge
 }
 
 /**
- * Whether a widget's own text field (`node` itself, or the one its box `node` holds) is disabled while
- * the widget is not: a disabled fieldset around it disables the field, and the widget's pop-up, clear
- * control, tag close and steps are not to change its value either.
+ * Whether a disabled fieldset disables the widget drawn at `node` (its field or its box): it then
+ * disables the widget's text field, and the widget's pop-up, clear control, tag close and steps are
+ * not to change its value either. The fieldset's first legend stays enabled. Asked of the fieldsets
+ * around the widget, not of the fields in its box: an owner's disabled field in a prefix, or a
+ * disabled row's check box in a pop-up drawn inside the box, disables nothing.
  */
 export function fieldDisabledIn(node: Element | null | undefined): boolean {
-  const field = 'input:disabled, textarea:disabled';
-  return !!node && (node.matches(field) || node.querySelector(field) !== null);
+  for (let set = node?.closest('fieldset[disabled]'); set; set = set.parentElement?.closest('fieldset[disabled]')) {
+    const legend = [...set.children].find((child) => child.localName === 'legend');
+    if (!legend?.contains(node!)) return true;
+  }
+  return false;
 }
