@@ -130,6 +130,18 @@ describe('Transfer in copy mode', () => {
     expect(onChange).toHaveBeenLastCalledWith([], ['a', 'b', 'c'], 'right', ['a']);
   });
 
+  // the extra node has no handler of its own: a remove button drawn there is the row's click
+  it.each<[string, TransferProps['rightItemExtra']]>([
+    ['the default icon', undefined],
+    ['a button', <button key="x" type="button" aria-label="remove">x</button>],
+    ['a link', <a key="x" href="#remove" aria-label="remove">x</a>],
+  ])('a click on the right extra drawn as %s takes the item out', (_name, extra) => {
+    const { onChange, panels } = setup({ mode: 'copy', defaultTargetSource: ['a'], rightItemExtra: extra });
+    const row = rowsOf(panels().right)[0]!;
+    fireEvent.click(row.lastElementChild!.querySelector('button, a') ?? row.lastElementChild!);
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual([[]]);
+  });
+
   it('counts the filtered items on the right over the filtered items', () => {
     const { panels, click } = setup({ mode: 'copy', showSearch: true, dataSource: [...abc, { key: 'd', title: 'apricot' }] });
     click('left', 'apple');

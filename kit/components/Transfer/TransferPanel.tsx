@@ -39,7 +39,7 @@ import {
   StyledTransferPanelTitle,
 } from './styles.js';
 import type { TransferDirection, TransferItem, TransferKey, TransferMode } from './useTransfer.js';
-import { activeElementOf, beganInside, controlInside, holdsFocus } from '../../core/helpers/nodes.js';
+import { activeElementOf, beganInside, controlInside, holdsFocus, isNode } from '../../core/helpers/nodes.js';
 
 export interface ClassStyleProps {
   className?: string;
@@ -119,10 +119,13 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   // a press on a control the owner drew in the row let go over the rest of it, or the other way round
   const across = usePressAcross();
   // a click in a pop-up opened from the row (a caller's card in it) comes here through the view tree,
-  // and one on a control in the row (an owner's link or switch, the check box's label, whose click
-  // the box's change follows) is that control's
+  // and one on a control the owner drew in the content (a link, a switch) or on the check box (its
+  // label's too, whose click the box's change follows) is that control's; the right list's extra
+  // node, a button or not, takes the item out as the row does
+  const boxRef = useRef<HTMLSpanElement>(null);
   const click = (event: MouseEvent) => {
-    if (!across.crossed() && beganInside(event) && !controlInside(event.target, event.currentTarget)) press();
+    const onBox = isNode(event.target) && !!boxRef.current?.contains(event.target);
+    if (!across.crossed() && beganInside(event) && !partOf(event) && !onBox) press();
   };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;
@@ -139,7 +142,7 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
       onKeyDown={asButton ? pressOnKeys(press) : undefined}
     >
       {copyLeft && (
-        <StyledTransferCheckboxBox>
+        <StyledTransferCheckboxBox ref={boxRef}>
           <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
         </StyledTransferCheckboxBox>
       )}
