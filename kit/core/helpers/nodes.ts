@@ -190,16 +190,18 @@ export function clickedAloneOn(event: { target: EventTarget | null; currentTarge
 }
 
 /**
- * Whether a disabled fieldset disables the widget drawn at `node` (its field or its box): it then
- * disables the widget's text field, and the widget's pop-up, clear control, tag close and steps are
- * not to change its value either. The fieldset's first legend stays enabled. Asked of the fieldsets
- * around the widget, not of the fields in its box: an owner's disabled field in a prefix, or a
- * disabled row's check box in a pop-up drawn inside the box, disables nothing.
+ * Whether the widget's own field `node` is disabled, or a disabled fieldset disables the widget whose
+ * field or box `node` is: the widget's pop-up, clear control, tag close and steps are then not to
+ * change its value either. The fieldset's first legend stays enabled. A box is asked of the fieldsets
+ * around it, not of the fields it holds: an owner's disabled field in a prefix, or a disabled row's
+ * check box in a pop-up drawn inside the box, disables nothing.
  */
 export function fieldDisabledIn(node: Element | null | undefined): boolean {
-  for (let set = node?.closest('fieldset[disabled]'); set; set = set.parentElement?.closest('fieldset[disabled]')) {
+  if (!node) return false;
+  if (node.matches('input:disabled, textarea:disabled')) return true;
+  for (let set: Element | null | undefined = node.closest('fieldset[disabled]'); set; set = set.parentElement?.closest('fieldset[disabled]')) {
     const legend = [...set.children].find((child) => child.localName === 'legend');
-    if (!legend?.contains(node!)) return true;
+    if (!legend?.contains(node)) return true;
   }
   return false;
 }
