@@ -131,6 +131,7 @@ describe('a widget whose box holds a disabled field of its own, in no disabled f
   it.each<[string, () => ReactElement]>([
     ['a checkable select', () => <Select aria-label="w" mode="multiple" checkable getPopupContainer={inBox}><Option value="a" disabled /><Option value="b" /></Select>],
     ['a checkable tree select', () => <TreeSelect aria-label="w" treeCheckable getPopupContainer={inBox} treeData={treeRows} />],
+    ['a multiple cascader', () => <Cascader aria-label="w" multiple getPopupContainer={inBox} options={[{ value: 'a', label: 'a', disabled: true }, { value: 'b', label: 'b' }]} />],
   ])('%s with a disabled row, its pop-up drawn in its box, opens again', async (_name, widget) => {
     render(widget());
     await clickBox();
