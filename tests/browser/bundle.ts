@@ -5,9 +5,10 @@
  *     `entry` is a path (absolute, or relative to the project root) of a .ts/.tsx module; the result is
  *     that module and everything it imports as one classic (IIFE) script, React in production mode.
  *
- *   servePage({ entry, html?, routes? }): Promise<ServedPage>
+ *   servePage({ entry, html?, title?, rootTag?, routes? }): Promise<ServedPage>
  *     Bundles `entry` and serves it from a local HTTP server on a free port:
- *       "/" and "/?..." -> `html` (default: a blank page with <div id="app"> that loads the script)
+ *       "/" and "/?..." -> `html` (default: `pageHtml(title, rootTag)`, a blank page titled "Kit check"
+ *                          with <div id="app"> that loads the script)
  *       "/app.js"       -> the bundle
  *       other paths     -> `routes[path]` when given (path without the query), else 404
  *     ServedPage: { origin, url (origin + "/"), close() }.
@@ -26,8 +27,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 export const pageHtml = (title: string, rootTag: 'div' | 'main' = 'div') =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><style>body{margin:0}</style></head>` +
   `<body><${rootTag} id="app"></${rootTag}><script src="/app.js"></script></body></html>`;
-
-export const DEFAULT_HTML = pageHtml('Kit check');
 
 export async function bundlePage(entry: string): Promise<string> {
   const input = isAbsolute(entry) ? entry : join(root, entry);
@@ -69,7 +68,7 @@ export interface ServedPage {
   close: () => Promise<void>;
 }
 
-export async function servePage({ entry, title, rootTag, html = title === undefined ? DEFAULT_HTML : pageHtml(title, rootTag), routes = {} }: ServePageOptions): Promise<ServedPage> {
+export async function servePage({ entry, title = 'Kit check', rootTag, html = pageHtml(title, rootTag), routes = {} }: ServePageOptions): Promise<ServedPage> {
   const script = await bundlePage(entry);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!;
