@@ -56,3 +56,28 @@ describe('timeline', () => {
     }
   });
 });
+
+describe('grouped controls', () => {
+  // the ring around the focus is drawn whole only when its control stands above the neighbours it overlaps
+  it.each([
+    ['the first button of a group', '#groups [data-row="buttons"]', 1],
+    ['the last button of a group', '#groups [data-row="buttons"]', 3],
+    ['a field of an input group', '#groups [data-row="inputs"]', 2],
+    ['the button of an input group', '#groups [data-row="inputs"]', 3],
+  ])('%s focused by the keyboard stands above its neighbours', async (_, row, position) => {
+    await page().focus('[data-before="button group"]');
+    const stops = row.endsWith('"inputs"]') ? 3 + position : position;
+    for (let i = 0; i < stops; i += 1) await page().keyboard.press('Tab');
+    const layers = await page().evaluate(
+      ([selector, n]) => {
+        const children = Array.from(document.querySelector(selector as string)!.children);
+        const focusedChild = children.findIndex((child) => child.contains(document.activeElement));
+        const z = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
+        return { focusedChild, own: z(children[focusedChild]), others: children.filter((_, i) => i !== focusedChild).map(z) };
+      },
+      [row, position] as const,
+    );
+    expect(layers.focusedChild).toBe(position - 1);
+    expect(layers.own).toBeGreaterThan(Math.max(...layers.others));
+  });
+});
