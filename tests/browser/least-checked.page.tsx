@@ -7,6 +7,7 @@ import { Sections } from './sections.js';
 const {
   Background,
   Badge,
+  Img,
   Button,
   ButtonGroup,
   ImgContainer,
@@ -27,6 +28,7 @@ const {
   Typography,
 } = kit;
 
+const PICTURE = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
 const LONG = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(3);
 
 declare global {
@@ -34,6 +36,7 @@ declare global {
     setSkeleton?: (loading: boolean) => void;
     setProgress?: (value: number) => void;
     setSpin?: (shown: boolean) => void;
+    pictureLoaded?: boolean;
   }
 }
 
@@ -127,9 +130,11 @@ function Page() {
             <Groups id="zoomed" />
           </div>
         ),
+        // a picture far down a scrolling box: it loads once the box's own scroll brings it into the window
         'img container': () => (
           <ImgContainer id="img-container" style={{ height: 60, width: 200, overflow: 'auto' }} tabIndex={0} aria-label="Pictures">
-            <div style={{ height: 300 }}>tall content</div>
+            <div style={{ height: 2000 }}>tall content</div>
+            <Img id="contained" src={PICTURE} width={40} height={40} onLoaded={() => (window.pictureLoaded = true)} />
           </ImgContainer>
         ),
         skeleton: () => <SkeletonCase />,
