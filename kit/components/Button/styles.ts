@@ -180,7 +180,8 @@ export function buttonColorCss(p: ButtonColorCssProps): Css {
     zIndex = `
       ${resting !== undefined ? `z-index: ${resting};` : ''}
       &:hover,
-      &:active {
+      &:active,
+      &:focus-visible {
         z-index: ${raised};
       }
     `;

@@ -78,12 +78,13 @@ export const StyledTimelineLine = withThemeForStyled(
   ${(p) => {
     const t = p.theme.components.Timeline;
     const offset = dotOffsetLength(p.theme);
-    // the height: the item's own (node plus both paddings) and the dot's reach into the next item
+    // the node's height (the item's, less its paddings) and the dot's reach: from below the dot down
+    // into the next item's dot, and no further, so that nothing shows below the last one
     return css`
       top: ${sumPx([[t.dotSize, 1], [offset, 1]])};
       left: calc(50% - ${sumPx([[t.lineWidth, 0.5]])});
       width: ${toPx(t.lineWidth)};
-      height: calc(100% + ${sumPx([[t.itemPadding, 2], [t.dotSize, 1], [offset, 1]])});
+      height: calc(100% + ${sumPx([[t.dotSize, 1], [offset, 1]])});
     `;
   }}
   background-color: ${(p) => p.theme.colors.pattern.background.divider};
