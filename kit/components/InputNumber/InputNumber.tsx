@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useKeyedLayoutEffect } from '../../core/hooks/index.js';
 import { createDecimal } from '../../core/decimal.js';
 import { numberFromText } from '../../core/helpers/counts.js';
 import { callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -149,7 +149,7 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   // the owner's value after a commit that the owner did not take. Within the commit: after a commit
   // that is not urgent the passive effects may come after the next event, whose step would then
   // start from a value the box no longer shows.
-  useIsomorphicLayoutEffect(() => {
+  useKeyedLayoutEffect(() => {
     if (!controlled) return;
     if (validControlled !== realValue && !focused) {
       setRealValue(validControlled);
