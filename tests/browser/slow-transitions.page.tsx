@@ -8,6 +8,8 @@ import { startTransition, useLayoutEffect, useRef, useState, type ReactNode } fr
 import { createRoot } from 'react-dom/client';
 import { InputNumber } from '../../kit/components/InputNumber/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { Form, FormItem } from '../../kit/components/Form/index.js';
+import { Input } from '../../kit/components/Input/index.js';
 
 declare global {
   interface Window {
@@ -96,10 +98,41 @@ function OptionsOwner({ rows }: { rows: Row[] }) {
   );
 }
 
+// a part of a form drawn again on its own (its own state) with its item, which tells what its field shows then
+function FormSection() {
+  const [draws, setDraws] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (draws > 0) window.lateLog.push(`form shows ${box.current!.querySelector('input')!.value}`);
+  }, [draws]);
+  return (
+    <div ref={box}>
+      <button type="button" onClick={() => setDraws((n) => n + 1)}>
+        draw again
+      </button>
+      <FormItem name="a">
+        <Input aria-label="field" />
+      </FormItem>
+    </div>
+  );
+}
+
+// the new values come with rows that are slow to draw, after the form has handed them to its items
+function FormCase({ values }: { values: Record<string, string> }) {
+  const fresh = values.a !== 'first';
+  return (
+    <Form values={values}>
+      <FormSection />
+      {fresh && Array.from({ length: 40 }, (_, i) => <Slow key={i} text="" />)}
+    </Form>
+  );
+}
+
 createRoot(document.getElementById('app')!).render(
   <>
     <Case<string | number> name="number" initial={0} draw={(value, take) => <InputNumber aria-label="amount" value={value} onChange={take} />} />
     <Case<Row[]> name="select" initial={['old 1', 'old 2', 'old 3'].map((text) => ({ text }))} draw={(rows) => <OptionsOwner rows={rows} />} />
+    <Case<Record<string, string>> name="form" initial={{ a: 'first' }} draw={(values) => <FormCase values={values} />} />
   </>,
 );
 

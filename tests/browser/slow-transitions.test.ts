@@ -47,3 +47,13 @@ describe('options replaced in a transition rendered in slices', () => {
     await page.getByRole('option', { name: 'new 1', exact: true }).waitFor();
   });
 });
+
+describe('form values replaced in a transition rendered in slices', () => {
+  it('a part of the form drawn again meanwhile shows the values committed', async () => {
+    const { page } = fixture;
+    await sliceSlowly('form', { a: 'second' });
+    await page.getByRole('button', { name: 'draw again' }).click();
+    await expect.poll(() => page.getByLabel('field').inputValue()).toBe('second');
+    expect(await page.evaluate(() => window.lateLog)).toEqual(['form shows first', 'form landed']);
+  });
+});
