@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
@@ -196,10 +196,11 @@ export function useCalendar(props: CalendarProps) {
   const { dateLocaleKey, selectType, view, selectionRef, store, select } = base;
 
   // A controlled selection follows the prop after the first render and after each change of it;
-  // an empty prop is an invalid date, which selects no cell.
+  // an empty prop is an invalid date, which selects no cell. Within the commit that brings it: the
+  // passive effects of a commit that is not urgent may come after a paint and an event.
   const controlled = 'selectedDate' in props;
   const selectedKey = dateValueKey(selectedDate);
-  useEffect(() => {
+  useKeyedLayoutEffect(() => {
     if (!controlled) return;
     store(inLocale(isSet(selectedDate) ? dayjs(selectedDate) : invalidDate(), dateLocaleKey));
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@ import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
+import { renderWithLateEffects } from '../../../tests/fixtures/late-effects.js';
 import { countedReads } from '../../../tests/fixtures/counted-reads.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { defaultTheme } from '../../theme/index.js';
@@ -466,6 +467,26 @@ describe('Cascader: multiple mode whose owner keeps its value', () => {
     act();
     expect(onChange.mock.calls.map((c) => c[0])).toEqual([report]);
     expect([box('Asia').checked, box('Asia').indeterminate, box('Zanzibar').checked]).toEqual([false, false, true]);
+  });
+});
+
+// React may paint the commit and hand over a click before that commit's passive effects run
+describe('Cascader: options replaced in a transition under a multiple value', () => {
+  it('the commit that brings them draws the boxes of the new tree', async () => {
+    const japan = (cities: string[]): CascaderOption[] => [
+      { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan', children: cities.map((city) => ({ value: city, label: city })) }] },
+    ];
+    const boxes = () =>
+      [...document.querySelectorAll('li[role="menuitem"]')].map((li) => {
+        const box = li.querySelector('input[type="checkbox"]') as HTMLInputElement;
+        return `${labelOfItem(li)} ${box.checked ? 'checked' : box.indeterminate ? 'half' : 'clear'}`;
+      });
+    const { landThen } = renderWithLateEffects(japan(['Tokyo']), ({ value }) => (
+      <Cascader multiple popupVisible options={value} value={[['a', 'b', 'Tokyo']]} />
+    ));
+    let drawn: string[] = [];
+    await landThen(japan(['Tokyo', 'Kyoto']), () => (drawn = boxes()));
+    expect(drawn).toEqual(['Asia half', 'Japan half', 'Tokyo checked', 'Kyoto clear']);
   });
 });
 

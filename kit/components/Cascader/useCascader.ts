@@ -4,7 +4,7 @@ import { callCaller, elementById, fieldDisabledIn, inlineKey, isComposingKey, is
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
-import { useCommittedRef, useEventCallback, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
   buildCascaderEntities,
@@ -181,9 +181,10 @@ export function useCascader(
   const [activeSearchKey, setActiveSearchKey] = useState<string>();
   const [inputWidth, setInputWidth] = useState<number>();
 
-  // the check state follows the tree whenever it or the way it is read changes
+  // the check state follows the tree whenever it or the way it is read changes, within the commit
+  // that brings it: a passive effect may come after a paint and a click
   const firstEntities = useRef(true);
-  useEffect(() => {
+  useKeyedLayoutEffect(() => {
     if (firstEntities.current) {
       firstEntities.current = false;
       return;

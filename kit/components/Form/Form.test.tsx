@@ -1080,6 +1080,35 @@ describe('Form whose owner changes its props in a render React threw away', () =
   });
 });
 
+describe('a form item drawn again on its own after its form changed in a render React threw away', () => {
+  // the item's own part of the page, drawn again without the form (its own state)
+  let drawAgain = () => {};
+  function Section() {
+    const [draws, setDraws] = useState(0);
+    drawAgain = () => setDraws(draws + 1);
+    return (
+      <FormItem name="a">
+        <Input aria-label="a" />
+      </FormItem>
+    );
+  }
+  it('shows, and submits, the value the form holds', async () => {
+    const onSubmit = vi.fn();
+    const { throwAway } = renderHeldState<Record<string, string>>({ a: 'a' }, ({ value }) => (
+      <Form values={value} onSubmit={onSubmit}>
+        <Section />
+        <button type="submit">send</button>
+      </Form>
+    ));
+    throwAway({ a: 'thrown away' });
+    act(() => drawAgain());
+    expect((screen.getByLabelText('a') as HTMLInputElement).value).toBe('a');
+    fireEvent.click(screen.getByText('send'));
+    await flush();
+    expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({ a: 'a' });
+  });
+});
+
 describe('a form item whose field changes in a render React threw away', () => {
   it("a normalize refusing the text gets the field's shown value", () => {
     const onChange = vi.fn();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useInsertionEffect, type ReactNode } from 'react';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { createFormStore, type FormStore } from './formStore.js';
 import type { FormBag } from './useForm.js';
@@ -18,7 +18,6 @@ function storeFor(bag: FormBag | undefined): FormStore<FormBag> | null {
   if (!bag || typeof key !== 'function') return null;
   let store = stores.get(key);
   if (!store) stores.set(key, (store = createFormStore(bag)));
-  store.current = bag;
   return store;
 }
 
@@ -29,6 +28,11 @@ export interface FormProviderProps {
 
 export function FormProvider({ value, children }: FormProviderProps) {
   const store = storeFor(value);
+  // The store holds the bag committed, never one of a render React may throw away or leave half
+  // done (a transition's), which an item drawn again on its own would read meanwhile.
+  useInsertionEffect(() => {
+    if (store && value) store.current = value;
+  }, [store, value]);
   useIsomorphicLayoutEffect(() => {
     store?.notify();
   }, [store, value]);

@@ -4,6 +4,7 @@ import { hasMarker } from '../../core/markers.js';
 import { Form, FormItem } from '../Form/index.js';
 import { InputNumber } from './index.js';
 import { createNumberHelper, formatWith, toNumberPair } from './numberUtils.js';
+import { renderWithLateEffects } from '../../../tests/fixtures/late-effects.js';
 
 const box = () => screen.getByRole('spinbutton') as HTMLInputElement;
 const wrapper = () => box().closest('.jexa-input-input-wrapper') as HTMLElement;
@@ -320,6 +321,25 @@ describe('InputNumber steps', () => {
     expect(onChange).toHaveBeenLastCalledWith('2', 2);
     fireEvent.click(down);
     expect(onChange).toHaveBeenLastCalledWith('1', 1);
+  });
+
+  // the owner's value shows at once; the step must not come from the value the box showed before
+  it.each([
+    ['the up arrow', {}, 0, ['6', 6]],
+    ['the down arrow', {}, 1, ['4', 4]],
+    ['the plus button', { mode: 'plus-minus' as const }, 1, ['6', 6]],
+    ['the minus button', { mode: 'plus-minus' as const }, 0, ['4', 4]],
+  ])('%s pressed as an owner value lands, before the commit has settled, steps from that value', async (_, props, at, report) => {
+    const onChange = vi.fn();
+    const { landThen } = renderWithLateEffects<number>(0, ({ value }) => <InputNumber {...props} value={value} onChange={onChange} />);
+    fireEvent.mouseEnter(wrapper());
+    let shown = '';
+    await landThen(5, () => {
+      shown = box().value;
+      fireEvent.click([...wrapper().querySelectorAll('svg')][at]!.parentElement!);
+    });
+    expect(shown).toBe('5');
+    expect(onChange.mock.calls).toEqual([report]);
   });
 
   it('read-only: the suffix node instead of the arrows, disabled buttons, keys change nothing', () => {

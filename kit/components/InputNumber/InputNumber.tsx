@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { useKeyedLayoutEffect } from '../../core/hooks/index.js';
 import { createDecimal } from '../../core/decimal.js';
 import { numberFromText } from '../../core/helpers/counts.js';
 import { callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -145,8 +146,10 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   const inputValue = focused ? showValue : formatValue(controlled ? validControlled : helper.getValidValue(realValue));
 
   // The owner's value, and after a step or an Enter what the owner accepted, reach the box; so does
-  // the owner's value after a commit that the owner did not take.
-  useEffect(() => {
+  // the owner's value after a commit that the owner did not take. Within the commit: after a commit
+  // that is not urgent the passive effects may come after the next event, whose step would then
+  // start from a value the box no longer shows.
+  useKeyedLayoutEffect(() => {
     if (!controlled) return;
     if (validControlled !== realValue && !focused) {
       setRealValue(validControlled);

@@ -1,6 +1,5 @@
 import { type Dayjs } from 'dayjs';
-import { useEffect } from 'react';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useKeyedLayoutEffect } from '../../core/hooks/index.js';
 import { calendarUtils, inLocale, parseDate } from '../Calendar/calendarUtils.js';
 import { useCalendarSelection, useCalendarSelectionResult, type CalendarCommonProps } from '../Calendar/useCalendar.js';
 import type { CalendarItemStatus, DateLike } from '../Calendar/types.js';
@@ -24,11 +23,12 @@ export function useMultiSelectCalendar(props: MultiSelectCalendarProps) {
   const unit = calendarUtils.getSelectDateType(selectType);
   const local = (date: DateLike) => inLocale(parseDate(date), dateLocaleKey);
 
-  // A controlled list wins whenever it and the stored list differ by day.
+  // A controlled list wins whenever it and the stored list differ by day, within the commit that
+  // brings it (not in a passive effect, which may come after a paint and a click).
   const controlled = 'selectedDate' in props && Array.isArray(selectedDate);
   const propKey = controlled ? dayTexts(selectedDate) : '';
   const storedKey = dayTexts(list);
-  useEffect(() => {
+  useKeyedLayoutEffect(() => {
     if (!controlled || propKey === storedKey) return;
     store(selectedDate.map(local));
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useState, type HTMLAttributes } from 'react';
+import { useMemo, useState, type HTMLAttributes } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale, pageView } from '../Calendar/calendarUtils.js';
@@ -182,10 +182,11 @@ export function useRangeCalendar(props: RangeCalendarProps) {
     setStored(initialRange());
   }
 
-  // Controlled by key: the ends and range follow the props after the first render and their changes.
+  // Controlled by key: the ends and range follow the props after the first render and their changes,
+  // within the commit that brings them (not in a passive effect, which may come after a paint and a click).
   const controlled = 'start' in props || 'end' in props || 'range' in props;
   const controlKey = [dateValueKey(start), dateValueKey(end), ...(range ?? []).map(dateValueKey)].join('|');
-  useEffect(() => {
+  useKeyedLayoutEffect(() => {
     if (!controlled) return;
     const current = storedRef.current;
     const nextStart = 'start' in props ? local(firstValid(start)) : current.start;

@@ -165,3 +165,25 @@ describe('a controlled range calendar whose range changes in a render thrown awa
     expect(pairs(heard)).toEqual([reported]);
   });
 });
+
+// the owner's new value waits in a transition: the page, and the picker's steps, keep the value shown
+describe('RangeDateTimePicker whose owner changes its value in a render React threw away', () => {
+  const clearStart = () => {
+    fireEvent.mouseEnter(boxes()[0].parentElement!);
+    fireEvent.click(boxes()[0].parentElement!.querySelector('svg')!.closest('span')!);
+  };
+  it.each<[string, () => void]>([
+    ['opening the start box', () => fireEvent.focus(boxes()[0])],
+    ['opening the end box after the start was cleared', () => {
+      clearStart();
+      fireEvent.focus(boxes()[1]);
+    }],
+  ])('%s shows the month of the value shown', (_, perform) => {
+    const { throwAway } = renderHeldState<[string, string]>(['2024-03-05 08:00:00', '2024-03-12 18:00:00'], ({ value }) => (
+      <RangeDateTimePicker value={value} />
+    ), inLocale);
+    throwAway(['2024-07-01 09:00:00', '2024-07-09 10:00:00']);
+    perform();
+    expect(screen.getAllByRole('grid').map((grid) => grid.getAttribute('aria-label'))).toEqual(['March 2024']);
+  });
+});

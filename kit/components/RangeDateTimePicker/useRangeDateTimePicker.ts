@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { beganInside, fieldDisabledIn } from '../../core/helpers/nodes.js';
-import { useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import { inLocale } from '../Calendar/calendarUtils.js';
 import type { DateLike, DateRange } from '../Calendar/types.js';
@@ -75,25 +75,24 @@ export function useRangeDateTimePicker(
   const formatPair = (pair: SidePair | undefined): string[] =>
     pair ? [formatWith(format, inLocale(pair[0], dateLocaleKey)), formatWith(format, inLocale(pair[1], dateLocaleKey))] : [];
 
+  // The steps read the state committed (a render React throws away leaves the one shown), or what
+  // an earlier step of the same event set.
   const [record, setRecordState] = useState<RangeValueRecord>(resolved);
-  const recordRef = useRef(record);
-  recordRef.current = record;
+  const recordRef = useCommittedRef(record);
   const setRecord = (next: RangeValueRecord) => {
     recordRef.current = next;
     setRecordState(next);
   };
   const initialPair: SidePair = [resolved.start, resolved.end];
   const [live, setLiveState] = useState<SidePair | undefined>(initialPair);
-  const liveRef = useRef(live);
-  liveRef.current = live;
+  const liveRef = useCommittedRef(live);
   const setLive = (next: SidePair | undefined) => {
     liveRef.current = next;
     setLiveState(next);
   };
   const [committed, setCommitted] = useState<SidePair | undefined>(initialPair);
   const [focusSide, setFocusSideState] = useState<RangeStatus>('none');
-  const focusRef = useRef(focusSide);
-  focusRef.current = focusSide;
+  const focusRef = useCommittedRef(focusSide);
   const setFocusSide = (side: RangeStatus) => {
     focusRef.current = side;
     setFocusSideState(side);
@@ -156,7 +155,7 @@ export function useRangeDateTimePicker(
     setLastValueKey(valueKey);
     const shownKey = formatPair(committed).join('|');
     if (valueKey !== shownKey) {
-      setRecord(resolved);
+      setRecordState(resolved);
       setCommitted([resolved.start, resolved.end]);
     }
   }

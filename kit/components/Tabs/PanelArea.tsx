@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animation } from '../../core/animation/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useCommittedOnce, useEventCallback } from '../../core/hooks/index.js';
 import { useTheme, type PartResult } from '../../theme/index.js';
 import type { TabIndex } from '../Tab/index.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
@@ -35,13 +35,13 @@ export function panelPresent(
 }
 
 function Holder({ panel, visible, keep, fade, timeout }: { panel: ReactElement; visible: boolean; keep: KeepMounted; fade: boolean; timeout: number }) {
-  const seen = useRef(false);
-  if (visible) seen.current = true;
+  // shown in a committed render: a switch React threw away (a transition left waiting) mounts nothing
+  const seen = useCommittedOnce(visible);
   if (keep === false) {
     if (!visible) return null;
     return fade ? <Animation.Fade in timeout={timeout}>{panel}</Animation.Fade> : panel;
   }
-  if (keep === 'lazy' && !seen.current) return null;
+  if (keep === 'lazy' && !seen) return null;
   return (
     <div style={visible ? undefined : { display: 'none' }}>
       {fade ? (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type CSSProperties } from 'react';
 import { Tab, TabPanel, Tabs, type TabsProps } from './index.js';
+import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 
 const three = (props: Partial<TabsProps> = {}, tabs = ['a', 'b', 'c']) => {
   const onChange = vi.fn();
@@ -231,6 +232,28 @@ const panels = (props: Partial<TabsProps> = {}) =>
     </Tabs>,
   );
 const mounted = () => [5, 6, 7].filter((i) => screen.queryByText(`panel ${i}`));
+
+// a panel switch in a transition that waits (its panel loads) is a render React may throw away
+describe('Tabs: a panel switch React threw away', () => {
+  it.each<[string, Partial<TabsProps>]>([
+    ['static, lazy', { panelKeepMounted: 'lazy' }],
+    ['fade, lazy', { panelAnimation: 'fade', panelKeepMounted: 'lazy' }],
+    ['swipe, lazy', { panelAnimation: 'swipe', panelKeepMounted: 'lazy' }],
+  ])('mounts no panel that was never shown: %s', (_, props) => {
+    const { throwAway, redraw } = renderHeldState(5, ({ value }) => (
+      <Tabs {...props} index={value}>
+        {[5, 6, 7].map((i) => (
+          <TabPanel key={i} index={i} tab={`tab ${i}`}>
+            <p>panel {i}</p>
+          </TabPanel>
+        ))}
+      </Tabs>
+    ));
+    throwAway(7);
+    redraw();
+    expect(mounted()).toEqual([5]);
+  });
+});
 
 describe('Tabs: panel mode', () => {
   it('starts on the first panel for defaultIndex 0, and ties tabs to panels', () => {

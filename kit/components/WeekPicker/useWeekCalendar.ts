@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
+import { useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useStepCallback } from '../../core/hooks/index.js';
+import { useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
 import { calendarUtils, formatPairOptions, inLocale, parseDate, pageView } from '../Calendar/calendarUtils.js';
@@ -90,7 +90,8 @@ export function useWeekCalendar(props: WeekCalendarProps) {
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const propKey = weekKey(propWeek);
-  useEffect(() => {
+  // within the commit that brings it, not in a passive effect, which may come after a paint and a click
+  useKeyedLayoutEffect(() => {
     if (!controlled) return;
     selectedRef.current = propWeek;
     setSelected(propWeek);
