@@ -8,18 +8,19 @@ const { TabPanel, Tabs } = kit;
 
 function Panels({ id, animation }: { id: string; animation: 'static' | 'fade' | 'swipe' }) {
   return (
+    // a box of its own width: a sliding strip measures its container
     <div style={{ width: 400 }}>
-    <Tabs id={id} panelAnimation={animation} panelKeepMounted>
-      <TabPanel index={0} tab="One">
-        one body
-      </TabPanel>
-      <TabPanel index={1} tab="Two">
-        two body
-      </TabPanel>
-      <TabPanel index={2} tab="Three">
-        three body
-      </TabPanel>
-    </Tabs>
+      <Tabs id={id} panelAnimation={animation} panelKeepMounted>
+        <TabPanel index={0} tab="One">
+          one body
+        </TabPanel>
+        <TabPanel index={1} tab="Two">
+          two body
+        </TabPanel>
+        <TabPanel index={2} tab="Three">
+          three body
+        </TabPanel>
+      </Tabs>
     </div>
   );
 }
