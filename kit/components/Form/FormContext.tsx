@@ -28,10 +28,14 @@ export interface FormProviderProps {
 
 export function FormProvider({ value, children }: FormProviderProps) {
   const store = storeFor(value);
+  // items mounting in this render read it; those drawn again on their own read the committed bag
+  if (store && value) store.rendering = value;
   // The store holds the bag committed, never one of a render React may throw away or leave half
   // done (a transition's), which an item drawn again on its own would read meanwhile.
   useInsertionEffect(() => {
-    if (store && value) store.current = value;
+    if (!store || !value) return;
+    store.current = value;
+    if (store.rendering === value) store.rendering = undefined;
   }, [store, value]);
   useIsomorphicLayoutEffect(() => {
     store?.notify();

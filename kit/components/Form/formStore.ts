@@ -1,12 +1,16 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useReducer, useRef, useSyncExternalStore } from 'react';
 import { shallowEqual } from '../../core/helpers/index.js';
+import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 
 /**
  * The bag in use, held outside React's context so that a `FormItem` re-renders only when its own
  * slice of the bag changes (a keystroke in one field of a long form re-renders that item alone).
  */
 export interface FormStore<B> {
+  /** The bag committed. */
   current: B;
+  /** The bag its provider renders now, until that render commits (or for good, if React throws it away). */
+  rendering?: B;
   subscribe(listener: () => void): () => void;
   notify(): void;
 }
@@ -32,12 +36,23 @@ export function useFormStoreSelector<B, S extends object>(store: FormStore<B> | 
   const last = useRef<S | null>(null);
   const selectRef = useRef(select);
   selectRef.current = select;
+  const mounted = useRef(false);
   const getSnapshot = useCallback(() => {
     if (!store) return null;
-    const next = selectRef.current(store.current);
+    // a reader that mounts in its provider's render reads that render's bag, as the commit will hold it
+    const bag = mounted.current ? store.current : (store.rendering ?? store.current);
+    const next = selectRef.current(bag);
     if (last.current && shallowEqual(last.current, next)) return last.current;
     last.current = next;
     return next;
   }, [store]);
-  return useSyncExternalStore(store ? store.subscribe : unsubscribed, getSnapshot, getSnapshot);
+  const slice = useSyncExternalStore(store ? store.subscribe : unsubscribed, getSnapshot, getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useIsomorphicLayoutEffect(() => {
+    mounted.current = true;
+    // it mounted alone with a bag React threw away: the committed one shows before any paint
+    if (getSnapshot() !== slice) redraw();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return slice;
 }

@@ -45,4 +45,34 @@ describe('TabPanel in the tab order', () => {
     expect(panel.getAttribute('tabindex')).toBe('0');
     unmount();
   });
+
+  // a panel of many rows changes often (a filtered table): the first control found settles it
+  it('settles a change of a large content holding a control without listing all of it', async () => {
+    let setRows: (rows: number) => void = () => {};
+    function Rows() {
+      const [rows, set] = useState(200);
+      setRows = set;
+      return (
+        <>
+          {Array.from({ length: rows }, (_, i) => (
+            <p key={i}>
+              row {i} <button>act</button>
+            </p>
+          ))}
+        </>
+      );
+    }
+    render(
+      <Tabs>
+        <TabPanel index={0} tab="one">
+          <Rows />
+        </TabPanel>
+      </Tabs>,
+    );
+    const panel = screen.getByRole('tabpanel');
+    const listAll = vi.spyOn(panel, 'querySelectorAll');
+    for (const rows of [150, 100, 50]) await act(async () => setRows(rows));
+    expect(listAll).not.toHaveBeenCalled();
+    expect(panel.hasAttribute('tabindex')).toBe(false);
+  });
 });

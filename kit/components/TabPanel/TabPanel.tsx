@@ -1,6 +1,6 @@
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { TABBABLE } from '../../core/helpers/focusHandOn.js';
+import { inTabOrder, TABBABLE } from '../../core/helpers/focusHandOn.js';
 import { useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
@@ -16,9 +16,15 @@ export interface TabPanelProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;
 }
 
-// whether Tab would stop on something inside the panel (hidden or not: a panel shown later keeps its controls)
-const holdsStop = (panel: HTMLElement) =>
-  Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).some((node) => node.tabIndex >= 0 && !node.matches(':disabled'));
+const isStop = (node: HTMLElement) => inTabOrder(node) && !node.matches(':disabled');
+
+// whether Tab would stop on something inside the panel (hidden or not: a panel shown later keeps its
+// controls); the first candidate settles most panels without a walk through all their content
+const holdsStop = (panel: HTMLElement) => {
+  const first = panel.querySelector<HTMLElement>(TABBABLE);
+  if (!first) return false;
+  return isStop(first) || Array.from(panel.querySelectorAll<HTMLElement>(TABBABLE)).some(isStop);
+};
 
 /**
  * A panel with no control of its own is a stop itself, so that Tab from its tab reaches its content;

@@ -19,7 +19,7 @@ export function canTakeFocus(el: Element): boolean {
 }
 
 // An editable box reports a tab index of -1 unless given one, yet Tab visits it.
-const inTabOrder = (node: HTMLElement): boolean => node.tabIndex >= 0 || (node.isContentEditable && !node.hasAttribute('tabindex'));
+export const inTabOrder = (node: HTMLElement): boolean => node.tabIndex >= 0 || (node.isContentEditable && !node.hasAttribute('tabindex'));
 
 /**
  * The controls inside `root` that Tab visits, in document order. One hidden from assistive
