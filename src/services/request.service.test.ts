@@ -437,6 +437,13 @@ describe('something else at the destination of a download', () => {
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
   });
+
+  it('a directory is no copy to hand out, also when no digest is asked for', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    mkdirSync(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`, 'inner'), { recursive: true });
+    const path = await h.request.downloadFile(manifest.assetUrl);
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
 });
 
 // The temporary directory may be shared by every user of the machine (/tmp): a directory there
@@ -714,6 +721,13 @@ describe('a request begun over HTTPS', () => {
     await new Promise((resolve) => secure.close(resolve));
   });
 
+  it('refuses a server whose certificate nothing it trusts has signed', async () => {
+    h.dispose();
+    h = createHarness({ siteHostList: [secureOrigin], pathname: PATHNAME });
+    vi.spyOn(h.request.logger, 'error').mockImplementation(() => undefined);
+    await expect(h.request.request({ url: '/page' })).rejects.toMatchObject({ code: expect.stringMatching(/CERT|SIGNATURE/) });
+  });
+
   it('follows a redirect that stays on HTTPS', async () => {
     redirectTo = `${secureOrigin}/elsewhere`;
     const response = await h.request.request({ url: '/moved' });
@@ -754,12 +768,14 @@ describe('a download whose body is compressed on the way', () => {
   let raw: NetServer;
   let body: Buffer;
   let encoding = 'gzip';
+  let announced = false;
   let origin = '';
 
   beforeEach(async () => {
     raw = createNetServer((socket) => {
       socket.once('data', (request) => {
-        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\nConnection: close\r\n\r\n`;
+        const length = announced ? `Content-Length: ${body.length}\r\n` : '';
+        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\n${length}Connection: close\r\n\r\n`;
         socket.end(request.toString('latin1').startsWith('HEAD') ? head : Buffer.concat([Buffer.from(head, 'latin1'), body]));
       });
       socket.on('error', () => undefined);
@@ -769,6 +785,7 @@ describe('a download whose body is compressed on the way', () => {
   });
 
   afterEach(async () => {
+    announced = false;
     await new Promise((resolve) => raw.close(resolve));
   });
 
@@ -776,6 +793,7 @@ describe('a download whose body is compressed on the way', () => {
 
   it.each([
     ['gzip', 'gzip', gzipSync],
+    ['gzip named x-gzip', 'x-gzip', gzipSync],
     ['deflate', 'deflate', deflateSync],
     ['deflate without its header', 'deflate', deflateRawSync],
     ['brotli', 'br', brotliCompressSync],
@@ -789,6 +807,14 @@ describe('a download whose body is compressed on the way', () => {
     await expect(h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true })).rejects.toThrow();
     expect(readFileSync(path).equals(data)).toBe(true);
     expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
+  });
+
+  it.each([['gzip'], ['deflate'], ['br']])('in %s with its compressed length announced is stored as the bytes published', async (name) => {
+    encoding = name;
+    body = { gzip: gzipSync, deflate: deflateSync, br: brotliCompressSync }[name]!(data);
+    announced = true;
+    const path = await h.request.downloadFile(`${origin}/announced.zip`, { forceOverwrite: true });
+    expect(readFileSync(path).equals(data)).toBe(true);
   });
 
   it.each([['gzip'], ['deflate'], ['br']])('in %s but empty is stored as the empty file it is', async (name) => {
