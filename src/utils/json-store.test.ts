@@ -1,7 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
-import fs, { chmodSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import fs, { chmodSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
-import { fsError } from '../../tests/fixtures/fs-refusals.js';
+import { fsError, refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { JsonStore, parsePath } from './json-store.js';
@@ -104,6 +104,24 @@ describe('JsonStore', () => {
     expect(JSON.parse(file())).toEqual({ app: { srdi: 'kept', md5: 'm' }, list: [] });
   });
 
+  it('keeps the settings it last read from a file that begins with a byte-order mark while the file is broken', () => {
+    const { dir, store } = open({ 'settings.json': `\ufeff${JSON.stringify({ app: { srdi: 'kept', md5: '' }, list: [] })}` });
+    expect(store.get('app.srdi')).toBe('kept');
+    writeFileSync(join(dir, 'settings.json'), '{"app": {"srdi": "ot');
+    expect(store.get('app.srdi')).toBe('kept');
+  });
+
+  it.skipIf(process.platform === 'win32')('leaves the mode of the file that a link in its place leads to', () => {
+    const dir = makeTempDir('json-store-test-');
+    const elsewhere = join(dir, 'elsewhere.json');
+    writeFileSync(elsewhere, JSON.stringify({ app: { srdi: 'linked', md5: '' }, list: [] }));
+    chmodSync(elsewhere, 0o644);
+    symlinkSync(elsewhere, join(dir, 'settings.json'));
+    const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
+    expect(store.get('app.srdi')).toBe('linked');
+    expect(statSync(elsewhere).mode & 0o777).toBe(0o644);
+  });
+
   it.skipIf(process.platform === 'win32')('keeps the settings it last read while another program holds a named pipe in the file\'s place, without waiting on it', () => {
     const { dir, store, file } = open();
     store.set('app.srdi', 'kept');
@@ -161,6 +179,18 @@ describe('JsonStore.has', () => {
     ['hasOwnProperty', false],
   ])('%s: %s', (path, held) => {
     expect(open().store.has(path)).toBe(held);
+  });
+});
+
+describe('JsonStore whose file the system refuses to read', () => {
+  useFsRefusals();
+
+  it.each(['EACCES', 'EIO'])('fails to open on %s and leaves the file as it was, rather than taking it for no file', (code) => {
+    const { dir, file } = open();
+    const before = file();
+    refuseFs('openSync', /settings\.json$/, code);
+    expect(() => new JsonStore({ cwd: dir, configName: 'settings', defaults: { ...DEFAULTS, added: true } })).toThrow(code);
+    expect(file()).toBe(before);
   });
 });
 
