@@ -55,7 +55,10 @@ describe('SingleInstanceLock', () => {
     expect(received[0]).toEqual(message({ openUrl: 'u', openFile: 'f' }));
   });
 
-  it('hands on one message a connection, however its bytes arrive after the line', async () => {
+  it.each([
+    ['text and then a message', ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]],
+    ['a message', [`${JSON.stringify(message({ again: true }))}\n`]],
+  ])('hands on one message a connection, however its bytes arrive after the line (%s)', async (_, after) => {
     const address = lockAddress(userData());
     const received: SecondInstanceMessage[] = [];
     expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
@@ -64,12 +67,26 @@ describe('SingleInstanceLock', () => {
     await new Promise((resolve) => socket.once('connect', resolve));
     socket.write(`${JSON.stringify(message({ second: true }))}\n`);
     await vi.waitFor(() => expect(received).toHaveLength(1));
-    for (const more of ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]) {
+    for (const more of after) {
       socket.write(more);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     socket.destroy();
     expect(received.map((m) => m.data)).toEqual([{ second: true }]);
+  });
+
+  it.each([
+    ['a socket file', () => lockAddress(userData()), true],
+    ['an address that is no file', () => `\0lock-test-${process.pid}-${Math.random().toString(36).slice(2)}`, process.platform === 'linux'],
+  ])('stops listening at %s once released, so that the next start takes the lock', async (_, address, applies) => {
+    if (!applies) return;
+    const at = address();
+    const first = lock(at);
+    expect(await first.request(message({ first: true }))).toBe(true);
+    const server = (first as unknown as { server: Server }).server;
+    first.releaseSync();
+    await vi.waitFor(() => expect(server.listening).toBe(false));
+    expect(await lock(at).request(message({ next: true }))).toBe(true);
   });
 
   it('drops a connection that sends a line without end', async () => {
