@@ -121,4 +121,19 @@ describe('unzipToDir', () => {
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits)).rejects.toMatchObject({ name });
     expect(existsSync(join(dir, 'out'))).toBe(false);
   });
+
+  // The archive declares 4001 bytes.
+  it.each<[string, boolean, (size: number) => Partial<UnzipLimits>]>([
+    ['a ceiling one byte short of the declared total', true, () => ({ maxTotalBytes: 4000 })],
+    ['a ceiling at the declared total', false, () => ({ maxTotalBytes: 4001 })],
+    ['a ratio a tenth short of the declared total', true, (size) => ({ ratioFloorBytes: 0, maxExpansionRatio: (4001 / size) * 0.9 })],
+    ['a ratio just above the declared total', false, (size) => ({ ratioFloorBytes: 0, maxExpansionRatio: (4001 / size) * 1.001 })],
+  ])('holds the listing to its limits exactly: with %s it is refused: %s', async (_, refused, limits) => {
+    const dir = makeTempDir('unzip-test-');
+    const archive = createZip([{ name: 'a.txt', data: 'a'.repeat(4000) }, { name: 'b/', data: '' }, { name: 'b/c.txt', data: 'c' }]);
+    writeFileSync(join(dir, 'a.zip'), archive);
+    const unpacked = unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits(archive.length));
+    if (refused) await expect(unpacked).rejects.toMatchObject({ name: 'UNZIP_TOO_LARGE_ERR' });
+    else expect(Object.keys(await unpacked).sort()).toEqual(['a.txt', 'b/c.txt']);
+  });
 });
