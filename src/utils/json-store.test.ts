@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import fs, { chmodSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import fs, { chmodSync, chownSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
 import { fsError, refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
@@ -146,6 +146,21 @@ describe('JsonStore', () => {
   ])('refuses to set %s', (_name, value, message) => {
     const { store } = open();
     expect(() => store.set('k', value)).toThrow(message);
+  });
+
+  it('refuses a record of values that holds undefined, and writes none of it', () => {
+    const { store, file } = open();
+    const before = file();
+    expect(() => store.set({ 'app.srdi': 'new', 'app.md5': undefined })).toThrow('not supported by JSON');
+    expect(file()).toBe(before);
+  });
+
+  it.skipIf(process.getuid?.() !== 0)('run as root, keeps the owner of the file it replaces', () => {
+    const { dir, store } = open();
+    const path = join(dir, 'settings.json');
+    chownSync(path, 4321, 4321);
+    store.set('app.srdi', 'written as root');
+    expect([statSync(path).uid, statSync(path).gid]).toEqual([4321, 4321]);
   });
 
   it('fails on a file that is not JSON', () => {
