@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createConnection, Server, type Socket } from 'node:net';
 import { basename, dirname, join } from 'node:path';
@@ -102,8 +102,32 @@ describe('SingleInstanceLock', () => {
       if (!socket.destroyed) socket.once('drain', send);
     };
     socket.once('connect', send);
-    await closed;
+    try {
+      // Dropped for its size, well before the time-out of an idle connection.
+      expect(await Promise.race([closed.then(() => 'closed'), new Promise((resolve) => setTimeout(() => resolve('still open'), 5000))])).toBe('closed');
+    } finally {
+      socket.destroy();
+    }
     expect(received).toEqual([]);
+  });
+
+  it.each<[string, string, Partial<SecondInstanceMessage>]>([
+    ['arguments that are no list', '{"argv":"--x","workingDirectory":5}', { argv: [], workingDirectory: '' }],
+    ['arguments that are no texts', '{"argv":[1,true,null],"workingDirectory":"/w"}', { argv: ['1', 'true', 'null'], workingDirectory: '/w' }],
+  ])('hands on a message with %s in the shape a message has', async (_, line, expected) => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    const socket = createConnection(address);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`${line}\n`);
+    try {
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+    } finally {
+      socket.destroy();
+    }
+    expect(received[0]).toEqual({ ...expected, data: undefined });
   });
 
   it.each<[string, (socket: Socket) => void]>([
@@ -141,6 +165,18 @@ describe('SingleInstanceLock', () => {
     );
     expect(results.filter(Boolean)).toHaveLength(1);
     await vi.waitFor(() => expect(received).toHaveLength(11));
+  });
+
+  it.runIf(process.platform === 'linux')('replaces a stale socket and leaves neither its recovery guard nor a descriptor behind', async () => {
+    const address = lockAddress(userData());
+    leaveStaleSocket(address);
+    const descriptors = () => readdirSync('/proc/self/fd').length;
+    const before = descriptors();
+    const holder = lock(address);
+    expect(await holder.request(message(1))).toBe(true);
+    expect(existsSync(`${address}.recover`)).toBe(false);
+    holder.releaseSync();
+    await vi.waitFor(() => expect(descriptors()).toBe(before));
   });
 
   it.runIf(posix)('replaces a stale socket, also when many starts find it at once', async () => {
