@@ -115,6 +115,28 @@ describe('SecondInstanceService', () => {
     dispose();
   });
 
+  it('hears a second start that lands between its first read of the marker and the start of its watcher', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const { loadChokidar } = await import('../utils/lazy-require.js');
+    const chokidar = loadChokidar();
+    const watch = chokidar.watch.bind(chokidar);
+    const late = vi.spyOn(chokidar, 'watch').mockImplementation((...args: Parameters<typeof watch>) => {
+      writeFileSync(join(service.tmpDir, '.time'), '1000');
+      return watch(...args);
+    });
+    const callback = vi.fn();
+    let dispose: (() => void) | undefined;
+    try {
+      dispose = await service.onSecondInstance(callback);
+      await waitFor(() => callback.mock.calls.length === 1);
+    } finally {
+      late.mockRestore();
+      dispose?.();
+    }
+  });
+
   it('closes its watcher when disposed', async () => {
     installFakeShell();
     const service = new SecondInstanceService();
