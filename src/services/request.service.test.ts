@@ -302,6 +302,27 @@ describe('downloadFile', () => {
     server.faults.failFirst = 2;
     await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ status: 500 });
     expect(existsSync(downloadsDir())).toBe(false);
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
+  });
+
+  it('drops the body of the GET that stands in for a refused HEAD, holding no connection for it', async () => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.headRefused = true;
+    await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
+  });
+
+  it('leaves no timer behind once a request is answered', async () => {
+    server.publish({ 'app.js': 'exports.onBootstrap = () => {};' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await h.request.request({ url: PATHNAME });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reuses a verified copy without a further GET, and downloads again with forceOverwrite', async () => {
