@@ -89,6 +89,16 @@ describe('SingleInstanceLock', () => {
     expect(await lock(at).request(message({ next: true }))).toBe(true);
   });
 
+  it.each([
+    ['is the same address', (address: string) => address],
+    ['fails the same way', (address: string) => `${address}-other`],
+  ])('fails with the error of the address when its fallback %s', async (_, fallbackOf) => {
+    const address = join(userData(), 'x'.repeat(120));
+    const created = new SingleInstanceLock(address, () => undefined, () => fallbackOf(address));
+    held.push(created);
+    await expect(created.request(message(1))).rejects.toMatchObject({ code: 'ENAMETOOLONG' });
+  });
+
   it('drops a connection that sends a line without end', async () => {
     const address = lockAddress(userData());
     const received: SecondInstanceMessage[] = [];
