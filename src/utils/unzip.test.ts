@@ -122,6 +122,25 @@ describe('unzipToDir', () => {
     expect(existsSync(join(dir, 'out'))).toBe(false);
   });
 
+  it('unpacks an archive whose directory lists the entries in another order than their data', async () => {
+    const dir = makeTempDir('unzip-test-');
+    const files = { 'a.txt': 'first', 'b.txt': 'second', 'c.txt': 'third' };
+    const zip = createZip(Object.entries(files).map(([name, data]) => ({ name, data, store: true })));
+    // The directory's records (no extra fields or comments here) in reverse, as an archive
+    // updated in place may list them.
+    const endAt = zip.length - 22;
+    const [size, at] = [zip.readUInt32LE(endAt + 12), zip.readUInt32LE(endAt + 16)];
+    const records: Buffer[] = [];
+    for (let offset = at; offset < at + size; ) {
+      const length = 46 + zip.readUInt16LE(offset + 28);
+      records.push(zip.subarray(offset, offset + length));
+      offset += length;
+    }
+    writeFileSync(join(dir, 'a.zip'), Buffer.concat([zip.subarray(0, at), ...records.reverse(), zip.subarray(endAt)]));
+    await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    expect(Object.fromEntries(Object.keys(files).map((name) => [name, readFileSync(join(dir, 'out', name), 'utf8')]))).toEqual(files);
+  });
+
   // The archive declares 4001 bytes.
   it.each<[string, boolean, (size: number) => Partial<UnzipLimits>]>([
     ['a ceiling one byte short of the declared total', true, () => ({ maxTotalBytes: 4000 })],
