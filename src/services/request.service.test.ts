@@ -857,6 +857,29 @@ describe('a download whose body is compressed on the way', () => {
   });
 });
 
+describe('a download whose server refuses HEAD and is slow to answer the GET that stands in for it', () => {
+  it('waits for that answer longer than a request of its own would', async () => {
+    const { createServer } = await import('node:http');
+    let gets = 0;
+    const web = createServer((request, response) => {
+      if (request.method === 'HEAD') return void response.writeHead(405).end();
+      gets += 1;
+      // Past the 5 s of a plain request, well within a download's time-out.
+      const delay = gets === 1 ? 5500 : 0;
+      setTimeout(() => response.writeHead(200).end('slow file'), delay);
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    try {
+      vi.spyOn(h.request.logger, 'error').mockImplementation(() => undefined);
+      const path = await h.request.downloadFile(`http://127.0.0.1:${(web.address() as AddressInfo).port}/slow.bin`);
+      expect(readFileSync(path, 'utf8')).toBe('slow file');
+    } finally {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
 describe('a download answered with no file or a part of it', () => {
   // Every GET of /file.bin is answered with the status and headers of the case; HEAD with 200.
   let web: import('node:http').Server;
