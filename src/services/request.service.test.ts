@@ -1,4 +1,4 @@
-import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, promises as fsPromises, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
@@ -876,6 +876,24 @@ describe('a download whose server refuses HEAD and is slow to answer the GET tha
     } finally {
       web.closeAllConnections();
       await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
+describe('a download against the free space of its disk', () => {
+  it.each<[string, boolean, number]>([
+    ['one byte short of its announced length', true, -1],
+    ['its announced length', false, 0],
+  ])('with %s free, it is refused before it is written: %s', async (_, refused, delta) => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(100_000, 1), store: true }]);
+    const length = readFileSync(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).length;
+    const statfs = vi.spyOn(fsPromises, 'statfs').mockResolvedValue({ bavail: length + delta, bsize: 1 } as never);
+    try {
+      const again = h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true });
+      if (refused) await expect(again).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR' });
+      else expect(md5Hex(readFileSync(await again))).toBe(manifest.assetMd5);
+    } finally {
+      statfs.mockRestore();
     }
   });
 });

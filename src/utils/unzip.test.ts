@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, promises as fsPromises, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createZip } from '../../tests/fixtures/publish-server.js';
@@ -154,5 +154,24 @@ describe('unzipToDir', () => {
     const unpacked = unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits(archive.length));
     if (refused) await expect(unpacked).rejects.toMatchObject({ name: 'UNZIP_TOO_LARGE_ERR' });
     else expect(Object.keys(await unpacked).sort()).toEqual(['a.txt', 'b/c.txt']);
+  });
+});
+
+describe('unzipToDir against the free space of its disk', () => {
+  // 200 files of a byte each: 200 bytes, and 200 blocks of 4 KiB on disk.
+  it.each<[string, boolean, number]>([
+    ['the blocks its files take', false, 200 * 4096],
+    ['less than those blocks, though far more than their bytes', true, 100_000],
+  ])('with %s free, the archive is refused: %s', async (_, refused, free) => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip(Array.from({ length: 200 }, (_, i) => ({ name: `f${i}.txt`, data: 'x' }))));
+    const statfs = vi.spyOn(fsPromises, 'statfs').mockResolvedValue({ bavail: free, bsize: 1 } as never);
+    try {
+      const unpacked = unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+      if (refused) await expect(unpacked).rejects.toMatchObject({ name: 'UNZIP_NO_SPACE_ERR' });
+      else expect(Object.keys(await unpacked)).toHaveLength(200);
+    } finally {
+      statfs.mockRestore();
+    }
   });
 });
