@@ -19,9 +19,13 @@ interface Setup {
   srdi?: string;
   loaded?: boolean;
   failing?: Partial<Record<string, unknown>>;
+  /** onBootstrap fails by a rejected promise rather than a throw. */
+  rejecting?: boolean;
+  /** What the update registration waits for before it ends. */
+  registration?: Promise<void>;
 }
 
-function build({ srdi = 'device-id', loaded = true, failing = {} }: Setup = {}) {
+function build({ srdi = 'device-id', loaded = true, failing = {}, rejecting = false, registration }: Setup = {}) {
   const journal: string[] = [];
   const boxes: MessageBoxOptions[] = [];
   const fail = (name: string) => {
@@ -82,9 +86,13 @@ function build({ srdi = 'device-id', loaded = true, failing = {} }: Setup = {}) 
       fail('initMainAsset');
       mainAppFile = {};
     },
-    executeMain: step('onBootstrap'),
+    executeMain: rejecting ? asyncStep('onBootstrap') : step('onBootstrap'),
     dropTornAsset: async () => false,
-    registerAutoUpdate: asyncStep('registerAutoUpdate'),
+    registerAutoUpdate: async () => {
+      await asyncStep('registerAutoUpdate')();
+      await registration;
+      journal.push('registered');
+    },
   });
   const critical = new CriticalStepService(services, createAppConfig());
   put(CriticalStepService, critical);
@@ -108,7 +116,7 @@ describe('normal start', () => {
     const { critical, journal, info } = build();
     await critical.init();
     // Second starts are heard from before the first update check, however long that takes.
-    expect(journal.slice(0, 9)).toEqual([
+    expect(journal.slice(0, 10)).toEqual([
       'environment.init',
       'vorlix.init',
       'install',
@@ -118,8 +126,9 @@ describe('normal start', () => {
       'onBootstrap',
       'secondInstance.init',
       'registerAutoUpdate',
+      'registered',
     ]);
-    expect(journal.slice(9).sort()).toEqual(['correctSrdi', 'destroy']);
+    expect(journal.slice(10).sort()).toEqual(['correctSrdi', 'destroy']);
     expect(journal).not.toContain('show');
     expect(messages(info)).toEqual([
       'step: EnvironmentService.init',
@@ -155,6 +164,29 @@ describe('normal start', () => {
     expect(error).toHaveBeenCalledWith('task [VorlixService.init] error:', cause);
     expect(journal).toContain('onBootstrap');
     expect(messages(info)).toContain('init done.');
+  });
+
+  it('runs the closing tasks once a long first update check is over, and a second-instance start that failed meanwhile is that task\'s failure only', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      let finish: () => void = () => undefined;
+      const registration = new Promise<void>((resolve) => (finish = resolve));
+      const closing = new Error('marker dir');
+      const { critical, journal, error } = build({ registration, failing: { 'secondInstance.init': closing } });
+      const done = critical.init();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(journal).not.toContain('correctSrdi');
+      finish();
+      await done;
+      expect(journal.indexOf('correctSrdi')).toBeGreaterThan(journal.indexOf('registered'));
+      expect(error).toHaveBeenCalledWith('task [SecondInstanceService.init] error:', closing);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   it('failures of the update registration and of closing tasks are logged and the start completes', async () => {
@@ -215,11 +247,14 @@ describe('key steps', () => {
 });
 
 describe('main program failure', () => {
-  it('an onBootstrap that rejects runs the first update check before the error box, then exits', async () => {
+  it.each([
+    ['throws', false],
+    ['rejects', true],
+  ])('an onBootstrap that %s runs the first update check before the error box, then exits', async (_, rejecting) => {
     const cause = new Error('main broke');
-    const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause } });
+    const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause }, rejecting });
     await critical.init();
-    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'messageBox', 'exit 1']);
+    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'registered', 'messageBox', 'exit 1']);
     const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
     expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
     expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');

@@ -235,6 +235,29 @@ describe('load', () => {
     },
   );
 
+  it('falls back to the newest other cached asset that loads when the stored one is broken as published', async () => {
+    await freshHarness();
+    const entries: Array<[string, number]> = [
+      ["exports.tag = 'older'; exports.onBootstrap = () => {};", 1],
+      ["exports.tag = 'newer'; exports.onBootstrap = () => {};", 2],
+      ["throw new Error('the newest other fails too');", 3],
+      ['module.exports = null;', 4],
+    ];
+    const manifests = [];
+    for (const [entry, publishTime] of entries) {
+      const manifest = server.publish({ 'app.js': entry }, { publishTime });
+      await h.loader.downloadZip(manifest);
+      manifests.push(manifest);
+    }
+    const broken = manifests[3]!;
+    h.store.set('app.mainAssetMd5', broken.assetMd5);
+
+    h.loader.load();
+    expect(h.loader.brokenAsset?.md5).toBe(broken.assetMd5);
+    expect(h.loader.mainAppFile?.tag).toBe('newer');
+    expect(h.loader.manifest?.assetMd5).toBe(manifests[1]!.assetMd5);
+  });
+
   it('outside debug mode ignores the debug directory setting', async () => {
     await freshHarness();
     h.store.set('debug.localMainDir', debugDir('debug'));
@@ -246,6 +269,22 @@ describe('load', () => {
 });
 
 describe('debug mode', () => {
+  it.each([
+    ['bare', ['--SR_CLIENT_MAIN_DIR']],
+    ['joined to nothing', ['--SR_CLIENT_MAIN_DIR=']],
+  ])('takes the debug directory from the settings when the command line names none (%s)', async (_, given) => {
+    const before = process.argv;
+    process.argv = [before[0]!, 'main.js', '--SR_CLIENT_DEBUG', ...given];
+    try {
+      await freshHarness({ stage: 'dev' });
+      const dir = debugDir('from-settings');
+      h.store.set('debug.localMainDir', dir);
+      expect(h.loader.getDebugLocalDir()).toBe(dir);
+    } finally {
+      process.argv = before;
+    }
+  });
+
   it('loads the entry module of an existing debug directory, whose files become the main files', async () => {
     await freshHarness({ stage: 'dev' });
     const dir = debugDir('debug');

@@ -1,4 +1,4 @@
-import { closeSync, constants as fsConstants, existsSync, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, constants as fsConstants, existsSync, promises as fsPromises, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
@@ -87,10 +87,15 @@ describe('requestManifest', () => {
     await expect(h.loader.requestManifest()).rejects.toThrow(`Wrong manifest: ${JSON.stringify(expected)}`);
   });
 
-  it('refuses an asset MD5 that is not a digest, since it names a directory', async () => {
+  it.each([
+    ['a path', '../../victim'],
+    ['a digest followed by a path', `${'a'.repeat(32)}/../../victim`],
+    ['a digest followed by a line break', `${'a'.repeat(32)}\n`],
+    ['a digest in capitals', 'A'.repeat(32)],
+  ])('refuses an asset MD5 that is %s, not a digest, since it names a directory', async (_, assetMd5) => {
     server.publishArchive(Buffer.from('zip'), { extra: {} });
     const manifest = server.currentManifest()!;
-    const page = `<html><body><script id="srClientMainManifest">${JSON.stringify({ ...manifest, assetMd5: '../../victim' })}</script></body></html>`;
+    const page = `<html><body><script id="srClientMainManifest">${JSON.stringify({ ...manifest, assetMd5 })}</script></body></html>`;
     vi.spyOn(h.request, 'request').mockResolvedValue({ data: page } as never);
     await expect(h.loader.requestManifest()).rejects.toThrow('Wrong manifest: ');
   });
@@ -309,6 +314,15 @@ describe('loading and starting the asset', () => {
     });
   });
 
+  it.each(['../outside', 'sub/../../outside'])('loadMainFromLocal refuses the MD5 %s, which names a directory outside the cache, and loads nothing there', (md5) => {
+    const outside = join(h.cacheDir, '..', 'outside');
+    mkdirSync(join(outside, 'files'), { recursive: true });
+    writeFileSync(join(outside, 'manifest.json'), JSON.stringify({ assetMd5: 'f'.repeat(32), assetUrl: 'x', publishTime: 1 }));
+    writeFileSync(join(outside, 'files', 'app.js'), "(globalThis.__mainCalls ??= {}).outside = 1; exports.onBootstrap = () => 0;");
+    expect(() => h.loader.loadMainFromLocal(md5)).toThrow('invalid main asset md5');
+    expect(calls().outside).toBeUndefined();
+  });
+
   it('executeMain calls onBootstrap and returns its result', async () => {
     const manifest = server.publish(appFiles('exec'));
     await h.loader.downloadZip(manifest);
@@ -399,6 +413,21 @@ describe('cleanOutdatedCache', () => {
     await h.loader.cleanOutdatedCache(0);
     const kept = cacheEntries();
     expect(Object.fromEntries(Object.keys(left).map((name) => [name, kept.includes(name)]))).toEqual(left);
+  });
+
+  it('takes an asset whose publish time gives no date for older than any, whatever order the cache lists them in', async () => {
+    const undated = writeCachedAsset('a'.repeat(32), 'no date');
+    const newest = writeCachedAsset('b'.repeat(32), 3000);
+    const older = writeCachedAsset('c'.repeat(32), 1000);
+    const readdir = fsPromises.readdir.bind(fsPromises) as (dir: string) => Promise<string[]>;
+    // Newest first: a sort that has no answer for the undated asset would leave them so.
+    const listing = vi.spyOn(fsPromises, 'readdir').mockImplementation((async (dir: string) => (await readdir(dir)).sort().reverse()) as never);
+    try {
+      await h.loader.cleanOutdatedCache(0);
+    } finally {
+      listing.mockRestore();
+    }
+    expect([undated, newest, older].map((dir) => existsSync(dir))).toEqual([false, true, false]);
   });
 
   it('without a loaded manifest keeps only the newest asset', async () => {
@@ -635,6 +664,12 @@ describe('checkUpdate', () => {
       'run8',
       () => ({ 'app.js': "exports.onBootstrap = () => {}; Object.defineProperty(exports, 'onPatch', { get() { throw new Error('patch unreadable'); } });" }),
       'patch unreadable',
+    ],
+    [
+      'that rejects',
+      'run9',
+      () => ({ 'app.js': "exports.onBootstrap = () => {}; exports.onPatch = async () => { throw new Error('patch rejected'); };" }),
+      'patch rejected',
     ],
   ])('logs an onPatch %s and still reports the update', async (_, tag, files, message) => {
     await running(tag);

@@ -1,4 +1,4 @@
-import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, promises as fsPromises, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { Agent as HttpsAgent, createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
@@ -302,6 +302,27 @@ describe('downloadFile', () => {
     server.faults.failFirst = 2;
     await expect(h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).rejects.toMatchObject({ status: 500 });
     expect(existsSync(downloadsDir())).toBe(false);
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
+  });
+
+  it('drops the body of the GET that stands in for a refused HEAD, holding no connection for it', async () => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(200_000, 1), store: true }]);
+    server.faults.headRefused = true;
+    await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    const agent = h.request.http!.defaults.httpAgent as import('node:http').Agent;
+    await vi.waitFor(() => expect(Object.values(agent.sockets).flat()).toEqual([]));
+  });
+
+  it('leaves no timer behind once a request is answered', async () => {
+    server.publish({ 'app.js': 'exports.onBootstrap = () => {};' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await h.request.request({ url: PATHNAME });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reuses a verified copy without a further GET, and downloads again with forceOverwrite', async () => {
@@ -435,6 +456,13 @@ describe('something else at the destination of a download', () => {
     const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
     make(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`));
     const path = await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 });
+    expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
+  });
+
+  it('a directory is no copy to hand out, also when no digest is asked for', async () => {
+    const manifest = server.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+    mkdirSync(join(downloadsDir(), md5Hex(manifest.assetUrl), `${manifest.assetMd5}.zip`, 'inner'), { recursive: true });
+    const path = await h.request.downloadFile(manifest.assetUrl);
     expect(md5Hex(readFileSync(path))).toBe(manifest.assetMd5);
   });
 });
@@ -714,6 +742,13 @@ describe('a request begun over HTTPS', () => {
     await new Promise((resolve) => secure.close(resolve));
   });
 
+  it('refuses a server whose certificate nothing it trusts has signed', async () => {
+    h.dispose();
+    h = createHarness({ siteHostList: [secureOrigin], pathname: PATHNAME });
+    vi.spyOn(h.request.logger, 'error').mockImplementation(() => undefined);
+    await expect(h.request.request({ url: '/page' })).rejects.toMatchObject({ code: expect.stringMatching(/CERT|SIGNATURE/) });
+  });
+
   it('follows a redirect that stays on HTTPS', async () => {
     redirectTo = `${secureOrigin}/elsewhere`;
     const response = await h.request.request({ url: '/moved' });
@@ -754,12 +789,14 @@ describe('a download whose body is compressed on the way', () => {
   let raw: NetServer;
   let body: Buffer;
   let encoding = 'gzip';
+  let announced = false;
   let origin = '';
 
   beforeEach(async () => {
     raw = createNetServer((socket) => {
       socket.once('data', (request) => {
-        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\nConnection: close\r\n\r\n`;
+        const length = announced ? `Content-Length: ${body.length}\r\n` : '';
+        const head = `HTTP/1.1 200 OK\r\nContent-Type: application/zip\r\nContent-Encoding: ${encoding}\r\n${length}Connection: close\r\n\r\n`;
         socket.end(request.toString('latin1').startsWith('HEAD') ? head : Buffer.concat([Buffer.from(head, 'latin1'), body]));
       });
       socket.on('error', () => undefined);
@@ -769,6 +806,7 @@ describe('a download whose body is compressed on the way', () => {
   });
 
   afterEach(async () => {
+    announced = false;
     await new Promise((resolve) => raw.close(resolve));
   });
 
@@ -776,6 +814,7 @@ describe('a download whose body is compressed on the way', () => {
 
   it.each([
     ['gzip', 'gzip', gzipSync],
+    ['gzip named x-gzip', 'x-gzip', gzipSync],
     ['deflate', 'deflate', deflateSync],
     ['deflate without its header', 'deflate', deflateRawSync],
     ['brotli', 'br', brotliCompressSync],
@@ -789,6 +828,14 @@ describe('a download whose body is compressed on the way', () => {
     await expect(h.request.downloadFile(`${origin}/asset.zip`, { forceOverwrite: true })).rejects.toThrow();
     expect(readFileSync(path).equals(data)).toBe(true);
     expect(readdirSync(dirname(path))).toEqual(['asset.zip']);
+  });
+
+  it.each([['gzip'], ['deflate'], ['br']])('in %s with its compressed length announced is stored as the bytes published', async (name) => {
+    encoding = name;
+    body = { gzip: gzipSync, deflate: deflateSync, br: brotliCompressSync }[name]!(data);
+    announced = true;
+    const path = await h.request.downloadFile(`${origin}/announced.zip`, { forceOverwrite: true });
+    expect(readFileSync(path).equals(data)).toBe(true);
   });
 
   it.each([['gzip'], ['deflate'], ['br']])('in %s but empty is stored as the empty file it is', async (name) => {
@@ -807,6 +854,47 @@ describe('a download whose body is compressed on the way', () => {
     });
     const path = await h.request.downloadFile(`${origin}/asset.zip`, { maxContentLength: data.length });
     expect(readFileSync(path).equals(data)).toBe(true);
+  });
+});
+
+describe('a download whose server refuses HEAD and is slow to answer the GET that stands in for it', () => {
+  it('waits for that answer longer than a request of its own would', async () => {
+    const { createServer } = await import('node:http');
+    let gets = 0;
+    const web = createServer((request, response) => {
+      if (request.method === 'HEAD') return void response.writeHead(405).end();
+      gets += 1;
+      // Past the 5 s of a plain request, well within a download's time-out.
+      const delay = gets === 1 ? 5500 : 0;
+      setTimeout(() => response.writeHead(200).end('slow file'), delay);
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    try {
+      vi.spyOn(h.request.logger, 'error').mockImplementation(() => undefined);
+      const path = await h.request.downloadFile(`http://127.0.0.1:${(web.address() as AddressInfo).port}/slow.bin`);
+      expect(readFileSync(path, 'utf8')).toBe('slow file');
+    } finally {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
+describe('a download against the free space of its disk', () => {
+  it.each<[string, boolean, number]>([
+    ['one byte short of its announced length', true, -1],
+    ['its announced length', false, 0],
+  ])('with %s free, it is refused before it is written: %s', async (_, refused, delta) => {
+    const manifest = server.publish([{ name: 'blob.bin', data: Buffer.alloc(100_000, 1), store: true }]);
+    const length = readFileSync(await h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5 })).length;
+    const statfs = vi.spyOn(fsPromises, 'statfs').mockResolvedValue({ bavail: length + delta, bsize: 1 } as never);
+    try {
+      const again = h.request.downloadFile(manifest.assetUrl, { md5: manifest.assetMd5, forceOverwrite: true });
+      if (refused) await expect(again).rejects.toMatchObject({ name: 'REQUEST_SERVICE_DOWNLOAD_NO_SPACE_ERR' });
+      else expect(md5Hex(readFileSync(await again))).toBe(manifest.assetMd5);
+    } finally {
+      statfs.mockRestore();
+    }
   });
 });
 

@@ -86,6 +86,32 @@ describe('clear', () => {
   });
 });
 
+describe('clear while a job runs', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('resolves only once the running job has ended, and the job does not run again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    let finish: () => void = () => undefined;
+    const job = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    service.add('long', { second: Array.from({ length: 60 }, (_, i) => i), tz: 'UTC' }, job);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(job).toHaveBeenCalledTimes(1);
+
+    let cleared = false;
+    void service.clear().then(() => {
+      cleared = true;
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cleared).toBe(false);
+    finish();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cleared).toBe(true);
+    expect(job).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a job that has run for the last time', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -384,6 +410,9 @@ try {
     ['a year no date reaches', '{ year: 300000 }'],
     ['a range that steps backwards', '{ second: new schedule.Range(0, 59, -1) }'],
     ['a rule with a start whose record holds only past years', '{ rule: { year: [2000] }, start: new Date(Date.now() + 60000) }'],
+    ['a rule that starts after its only year', '{ rule: { year: [year] }, start: new Date(year + 1, 0, 2) }'],
+    ['a stepped range without end', '{ second: new schedule.Range(0, Infinity, 2) }'],
+    ['a stepped range of more steps than any field holds', '{ second: new schedule.Range(0, 1e15, 7) }'],
   ])('of %s is refused with an error, and the process goes on', async (_, rule) => {
     expect(await addInWorker(rule)).toBe('job [probe] has no invocation');
   });

@@ -101,6 +101,59 @@ describe('SecondInstanceService', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
+  it('takes the time a second start wrote before the subscription for seen: only a later one is signalled', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    await service.updateSecondInstanceTime();
+    const callback = vi.fn();
+    const dispose = await service.onSecondInstance(callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    await service.writeFile('time', '1000');
+    await waitFor(() => callback.mock.calls.length === 1);
+    dispose();
+  });
+
+  it('hears a second start that lands between its first read of the marker and the start of its watcher', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const { loadChokidar } = await import('../utils/lazy-require.js');
+    const chokidar = loadChokidar();
+    const watch = chokidar.watch.bind(chokidar);
+    const late = vi.spyOn(chokidar, 'watch').mockImplementation((...args: Parameters<typeof watch>) => {
+      writeFileSync(join(service.tmpDir, '.time'), '1000');
+      return watch(...args);
+    });
+    const callback = vi.fn();
+    let dispose: (() => void) | undefined;
+    try {
+      dispose = await service.onSecondInstance(callback);
+      await waitFor(() => callback.mock.calls.length === 1);
+    } finally {
+      late.mockRestore();
+      dispose?.();
+    }
+  });
+
+  it('closes its watcher when disposed', async () => {
+    installFakeShell();
+    const service = new SecondInstanceService();
+    await service.init();
+    const { loadChokidar } = await import('../utils/lazy-require.js');
+    const watch = vi.spyOn(loadChokidar(), 'watch');
+    try {
+      const dispose = await service.onSecondInstance(() => undefined);
+      const watchers = watch.mock.results.map((result) => result.value as { closed: boolean });
+      expect(watchers).toHaveLength(1);
+      dispose();
+      await waitFor(() => watchers[0]!.closed);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+
   it('hears the last write of a burst of second starts that the watcher folds into one notice', async () => {
     installFakeShell();
     const service = new SecondInstanceService();

@@ -1,7 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
-import fs, { chmodSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import fs, { chmodSync, chownSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { syncBuiltinESMExports } from 'node:module';
-import { fsError } from '../../tests/fixtures/fs-refusals.js';
+import { fsError, refuseFs, useFsRefusals } from '../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { JsonStore, parsePath } from './json-store.js';
@@ -104,6 +104,24 @@ describe('JsonStore', () => {
     expect(JSON.parse(file())).toEqual({ app: { srdi: 'kept', md5: 'm' }, list: [] });
   });
 
+  it('keeps the settings it last read from a file that begins with a byte-order mark while the file is broken', () => {
+    const { dir, store } = open({ 'settings.json': `\ufeff${JSON.stringify({ app: { srdi: 'kept', md5: '' }, list: [] })}` });
+    expect(store.get('app.srdi')).toBe('kept');
+    writeFileSync(join(dir, 'settings.json'), '{"app": {"srdi": "ot');
+    expect(store.get('app.srdi')).toBe('kept');
+  });
+
+  it.skipIf(process.platform === 'win32')('leaves the mode of the file that a link in its place leads to', () => {
+    const dir = makeTempDir('json-store-test-');
+    const elsewhere = join(dir, 'elsewhere.json');
+    writeFileSync(elsewhere, JSON.stringify({ app: { srdi: 'linked', md5: '' }, list: [] }));
+    chmodSync(elsewhere, 0o644);
+    symlinkSync(elsewhere, join(dir, 'settings.json'));
+    const store = new JsonStore({ cwd: dir, configName: 'settings', defaults: DEFAULTS });
+    expect(store.get('app.srdi')).toBe('linked');
+    expect(statSync(elsewhere).mode & 0o777).toBe(0o644);
+  });
+
   it.skipIf(process.platform === 'win32')('keeps the settings it last read while another program holds a named pipe in the file\'s place, without waiting on it', () => {
     const { dir, store, file } = open();
     store.set('app.srdi', 'kept');
@@ -128,6 +146,21 @@ describe('JsonStore', () => {
   ])('refuses to set %s', (_name, value, message) => {
     const { store } = open();
     expect(() => store.set('k', value)).toThrow(message);
+  });
+
+  it('refuses a record of values that holds undefined, and writes none of it', () => {
+    const { store, file } = open();
+    const before = file();
+    expect(() => store.set({ 'app.srdi': 'new', 'app.md5': undefined })).toThrow('not supported by JSON');
+    expect(file()).toBe(before);
+  });
+
+  it.skipIf(process.getuid?.() !== 0)('run as root, keeps the owner of the file it replaces', () => {
+    const { dir, store } = open();
+    const path = join(dir, 'settings.json');
+    chownSync(path, 4321, 4321);
+    store.set('app.srdi', 'written as root');
+    expect([statSync(path).uid, statSync(path).gid]).toEqual([4321, 4321]);
   });
 
   it('fails on a file that is not JSON', () => {
@@ -161,6 +194,18 @@ describe('JsonStore.has', () => {
     ['hasOwnProperty', false],
   ])('%s: %s', (path, held) => {
     expect(open().store.has(path)).toBe(held);
+  });
+});
+
+describe('JsonStore whose file the system refuses to read', () => {
+  useFsRefusals();
+
+  it.each(['EACCES', 'EIO'])('fails to open on %s and leaves the file as it was, rather than taking it for no file', (code) => {
+    const { dir, file } = open();
+    const before = file();
+    refuseFs('openSync', /settings\.json$/, code);
+    expect(() => new JsonStore({ cwd: dir, configName: 'settings', defaults: { ...DEFAULTS, added: true } })).toThrow(code);
+    expect(file()).toBe(before);
   });
 });
 

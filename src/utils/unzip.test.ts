@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, promises as fsPromises, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { makeTempDir } from '../../tests/fixtures/temp-dirs.js';
 import { join } from 'node:path';
 import { createZip } from '../../tests/fixtures/publish-server.js';
@@ -120,5 +120,58 @@ describe('unzipToDir', () => {
     writeFileSync(join(dir, 'a.zip'), createZip([{ name: 'a.txt', data: 'a'.repeat(4000) }, { name: 'b/', data: '' }, { name: 'b/c.txt', data: 'c' }]));
     await expect(unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits)).rejects.toMatchObject({ name });
     expect(existsSync(join(dir, 'out'))).toBe(false);
+  });
+
+  it('unpacks an archive whose directory lists the entries in another order than their data', async () => {
+    const dir = makeTempDir('unzip-test-');
+    const files = { 'a.txt': 'first', 'b.txt': 'second', 'c.txt': 'third' };
+    const zip = createZip(Object.entries(files).map(([name, data]) => ({ name, data, store: true })));
+    // The directory's records (no extra fields or comments here) in reverse, as an archive
+    // updated in place may list them.
+    const endAt = zip.length - 22;
+    const [size, at] = [zip.readUInt32LE(endAt + 12), zip.readUInt32LE(endAt + 16)];
+    const records: Buffer[] = [];
+    for (let offset = at; offset < at + size; ) {
+      const length = 46 + zip.readUInt16LE(offset + 28);
+      records.push(zip.subarray(offset, offset + length));
+      offset += length;
+    }
+    writeFileSync(join(dir, 'a.zip'), Buffer.concat([zip.subarray(0, at), ...records.reverse(), zip.subarray(endAt)]));
+    await unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+    expect(Object.fromEntries(Object.keys(files).map((name) => [name, readFileSync(join(dir, 'out', name), 'utf8')]))).toEqual(files);
+  });
+
+  // The archive declares 4001 bytes.
+  it.each<[string, boolean, (size: number) => Partial<UnzipLimits>]>([
+    ['a ceiling one byte short of the declared total', true, () => ({ maxTotalBytes: 4000 })],
+    ['a ceiling at the declared total', false, () => ({ maxTotalBytes: 4001 })],
+    ['a ratio a tenth short of the declared total', true, (size) => ({ ratioFloorBytes: 0, maxExpansionRatio: (4001 / size) * 0.9 })],
+    ['a ratio just above the declared total', false, (size) => ({ ratioFloorBytes: 0, maxExpansionRatio: (4001 / size) * 1.001 })],
+  ])('holds the listing to its limits exactly: with %s it is refused: %s', async (_, refused, limits) => {
+    const dir = makeTempDir('unzip-test-');
+    const archive = createZip([{ name: 'a.txt', data: 'a'.repeat(4000) }, { name: 'b/', data: '' }, { name: 'b/c.txt', data: 'c' }]);
+    writeFileSync(join(dir, 'a.zip'), archive);
+    const unpacked = unzipToDir(join(dir, 'a.zip'), join(dir, 'out'), limits(archive.length));
+    if (refused) await expect(unpacked).rejects.toMatchObject({ name: 'UNZIP_TOO_LARGE_ERR' });
+    else expect(Object.keys(await unpacked).sort()).toEqual(['a.txt', 'b/c.txt']);
+  });
+});
+
+describe('unzipToDir against the free space of its disk', () => {
+  // 200 files of a byte each: 200 bytes, and 200 blocks of 4 KiB on disk.
+  it.each<[string, boolean, number]>([
+    ['the blocks its files take', false, 200 * 4096],
+    ['less than those blocks, though far more than their bytes', true, 100_000],
+  ])('with %s free, the archive is refused: %s', async (_, refused, free) => {
+    const dir = makeTempDir('unzip-test-');
+    writeFileSync(join(dir, 'a.zip'), createZip(Array.from({ length: 200 }, (_, i) => ({ name: `f${i}.txt`, data: 'x' }))));
+    const statfs = vi.spyOn(fsPromises, 'statfs').mockResolvedValue({ bavail: free, bsize: 1 } as never);
+    try {
+      const unpacked = unzipToDir(join(dir, 'a.zip'), join(dir, 'out'));
+      if (refused) await expect(unpacked).rejects.toMatchObject({ name: 'UNZIP_NO_SPACE_ERR' });
+      else expect(Object.keys(await unpacked)).toHaveLength(200);
+    } finally {
+      statfs.mockRestore();
+    }
   });
 });

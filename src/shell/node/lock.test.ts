@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createConnection, Server, type Socket } from 'node:net';
 import { basename, dirname, join } from 'node:path';
@@ -55,7 +55,10 @@ describe('SingleInstanceLock', () => {
     expect(received[0]).toEqual(message({ openUrl: 'u', openFile: 'f' }));
   });
 
-  it('hands on one message a connection, however its bytes arrive after the line', async () => {
+  it.each([
+    ['text and then a message', ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]],
+    ['a message', [`${JSON.stringify(message({ again: true }))}\n`]],
+  ])('hands on one message a connection, however its bytes arrive after the line (%s)', async (_, after) => {
     const address = lockAddress(userData());
     const received: SecondInstanceMessage[] = [];
     expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
@@ -64,12 +67,36 @@ describe('SingleInstanceLock', () => {
     await new Promise((resolve) => socket.once('connect', resolve));
     socket.write(`${JSON.stringify(message({ second: true }))}\n`);
     await vi.waitFor(() => expect(received).toHaveLength(1));
-    for (const more of ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]) {
+    for (const more of after) {
       socket.write(more);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     socket.destroy();
     expect(received.map((m) => m.data)).toEqual([{ second: true }]);
+  });
+
+  it.each([
+    ['a socket file', () => lockAddress(userData()), true],
+    ['an address that is no file', () => `\0lock-test-${process.pid}-${Math.random().toString(36).slice(2)}`, process.platform === 'linux'],
+  ])('stops listening at %s once released, so that the next start takes the lock', async (_, address, applies) => {
+    if (!applies) return;
+    const at = address();
+    const first = lock(at);
+    expect(await first.request(message({ first: true }))).toBe(true);
+    const server = (first as unknown as { server: Server }).server;
+    first.releaseSync();
+    await vi.waitFor(() => expect(server.listening).toBe(false));
+    expect(await lock(at).request(message({ next: true }))).toBe(true);
+  });
+
+  it.each([
+    ['is the same address', (address: string) => address],
+    ['fails the same way', (address: string) => `${address}-other`],
+  ])('fails with the error of the address when its fallback %s', async (_, fallbackOf) => {
+    const address = join(userData(), 'x'.repeat(120));
+    const created = new SingleInstanceLock(address, () => undefined, () => fallbackOf(address));
+    held.push(created);
+    await expect(created.request(message(1))).rejects.toMatchObject({ code: 'ENAMETOOLONG' });
   });
 
   it('drops a connection that sends a line without end', async () => {
@@ -85,8 +112,32 @@ describe('SingleInstanceLock', () => {
       if (!socket.destroyed) socket.once('drain', send);
     };
     socket.once('connect', send);
-    await closed;
+    try {
+      // Dropped for its size, well before the time-out of an idle connection.
+      expect(await Promise.race([closed.then(() => 'closed'), new Promise((resolve) => setTimeout(() => resolve('still open'), 5000))])).toBe('closed');
+    } finally {
+      socket.destroy();
+    }
     expect(received).toEqual([]);
+  });
+
+  it.each<[string, string, Partial<SecondInstanceMessage>]>([
+    ['arguments that are no list', '{"argv":"--x","workingDirectory":5}', { argv: [], workingDirectory: '' }],
+    ['arguments that are no texts', '{"argv":[1,true,null],"workingDirectory":"/w"}', { argv: ['1', 'true', 'null'], workingDirectory: '/w' }],
+  ])('hands on a message with %s in the shape a message has', async (_, line, expected) => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    const socket = createConnection(address);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(`${line}\n`);
+    try {
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+    } finally {
+      socket.destroy();
+    }
+    expect(received[0]).toEqual({ ...expected, data: undefined });
   });
 
   it.each<[string, (socket: Socket) => void]>([
@@ -124,6 +175,18 @@ describe('SingleInstanceLock', () => {
     );
     expect(results.filter(Boolean)).toHaveLength(1);
     await vi.waitFor(() => expect(received).toHaveLength(11));
+  });
+
+  it.runIf(process.platform === 'linux')('replaces a stale socket and leaves neither its recovery guard nor a descriptor behind', async () => {
+    const address = lockAddress(userData());
+    leaveStaleSocket(address);
+    const descriptors = () => readdirSync('/proc/self/fd').length;
+    const before = descriptors();
+    const holder = lock(address);
+    expect(await holder.request(message(1))).toBe(true);
+    expect(existsSync(`${address}.recover`)).toBe(false);
+    holder.releaseSync();
+    await vi.waitFor(() => expect(descriptors()).toBe(before));
   });
 
   it.runIf(posix)('replaces a stale socket, also when many starts find it at once', async () => {
