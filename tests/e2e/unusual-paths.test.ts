@@ -29,7 +29,9 @@ afterAll(async () => {
 function installLauncher(dir: string): string {
   const built = realpathSync(join(ROOT, 'dist'));
   mkdirSync(dir, { recursive: true });
-  cpSync(join(built, 'src'), join(dir, 'src'), { recursive: true });
+  // Launchers that other tests start from the build keep their compiled code beside it, through a
+  // temporary file renamed into place: one listed here may be gone by the time it would be copied.
+  cpSync(join(built, 'src'), join(dir, 'src'), { recursive: true, filter: (path) => !path.endsWith('.tmp') });
   cpSync(join(built, 'pages'), join(dir, 'pages'), { recursive: true });
   cpSync(join(ROOT, 'package.json'), join(dir, 'package.json'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
