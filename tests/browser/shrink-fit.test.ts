@@ -111,3 +111,24 @@ describe('swipes and carousels in a box that sizes to its content', () => {
     });
   });
 });
+
+describe('other measuring components in a box that sizes to its content', () => {
+  it.each(someFits.flatMap((fit) => [['line-tabs', fit], ['steps', fit], ['select', fit]]))(
+    '%s in a box of kind %s takes a steady width of its content',
+    async (scenario, fit) => {
+      await open(scenario, fit);
+      await expectSteadyWidth('#subject', 100);
+    },
+  );
+
+  it.each(someFits)('a select in a box of kind %s opens a pop-up at least as wide as its box', async (fit) => {
+    await open('select', fit);
+    const select = await box('#subject');
+    await page().locator('#subject').click();
+    const list = page().getByRole('listbox');
+    await list.waitFor();
+    const popup = await list.evaluate((el) => el.getBoundingClientRect().width);
+    expect(popup).toBeGreaterThanOrEqual(select.width - 1);
+    expect(consoleLines.filter((line) => /ResizeObserver/.test(line))).toEqual([]);
+  });
+});
