@@ -30,6 +30,11 @@ export interface SwipeLayoutState {
   containerRect?: SwipeRect;
   /** A horizontal row under a right-to-left direction: it runs from the right edge. */
   rtl?: boolean;
+  /**
+   * The container's width in a box that sizes to its content: the width the items take side by
+   * side (equal items: the widest, `equalNum` times), held while the state lasts.
+   */
+  fitWidth?: number;
 }
 
 export type RectChangeHandler = (items: SwipeRect[], container: SwipeRect, clones: SwipeRect[]) => void;
@@ -89,6 +94,43 @@ function ownRect(el: Element, row: HTMLElement | null): SwipeRect {
 
 const measure = (refs: MeasureRef[], rtl: boolean | undefined, row: HTMLElement | null): SwipeRect[] =>
   refs.flatMap((r) => (r.current ? [alongRow(ownRect(r.current, row), rtl)] : []));
+
+/** The container's content-box width for a border-box width. */
+function contentWidth(el: HTMLElement, outer: number): number {
+  const style = getComputedStyle(el);
+  if (style.boxSizing === 'border-box') return outer;
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return sides.reduce((w, side) => w - (parseFloat(style[side]) || 0), outer);
+}
+
+/**
+ * The width to hold a horizontal container at when its own width follows the row's (an inline block,
+ * a float, a max-content box...): the row's fixed length would make it that long. The row is drawn
+ * at its content's length for the measurement and given back its own width at once. Undefined when
+ * the container's width is its own.
+ */
+function contentFitWidth(el: HTMLElement, equalNum: number | undefined, gutter: number | undefined): number | undefined {
+  const row = el.firstElementChild;
+  if (!(row instanceof HTMLElement) || typeof getComputedStyle !== 'function') return undefined;
+  const prior = row.style.width;
+  const before = el.offsetWidth;
+  row.style.width = '0px';
+  const follows = el.offsetWidth !== before;
+  let fit: number | undefined;
+  if (follows) {
+    row.style.width = 'max-content';
+    let length = row.scrollWidth;
+    if (equalNum) {
+      const scale = drawnScale(el).x || 1;
+      const widest = Math.max(0, ...Array.from(row.children, (item) => item.getBoundingClientRect().width / scale));
+      length = Math.ceil(widest * equalNum + (gutter ?? 0) * (equalNum - 1));
+    }
+    row.style.width = `${length}px`;
+    fit = contentWidth(el, el.offsetWidth);
+  }
+  row.style.width = prior;
+  return fit;
+}
 
 const isRtl = (el: HTMLElement, direction: SwipeDirection): boolean =>
   direction === 'horizontal' && typeof getComputedStyle === 'function' && getComputedStyle(el).direction === 'rtl';
@@ -218,7 +260,15 @@ export function useSwipeLayout({
     if (s !== state) return;
     if (s.status === 'init') {
       const el = containerRef.current;
-      if (el) applyContainerRect(ownRect(el, el), isRtl(el, direction));
+      if (el) {
+        const fitWidth = horizontal ? contentFitWidth(el, equalNum, gutter) : undefined;
+        if (fitWidth !== undefined) {
+          // drawn at once, before the measurement; the next render holds it in the container's style
+          el.style.width = `${fitWidth}px`;
+          stateRef.current = { ...s, fitWidth };
+        }
+        applyContainerRect(ownRect(el, el), isRtl(el, direction));
+      }
     } else if (s.status === 'clone_init') {
       const rects = measure(itemRefs.current, s.rtl, containerRef.current);
       const L = horizontal ? s.containerRect!.width : s.containerRect!.height;

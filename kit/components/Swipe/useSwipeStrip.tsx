@@ -96,7 +96,10 @@ export function useSwipeStrip<M>(
   };
 
   const render = (rest: HTMLAttributes<HTMLDivElement>, { offset, transition, panelRef, onTransitionEnd }: SwipeStripView) => (
-    <StyledContainerInner {...rest} ref={mergedRef} $direction={direction} onScroll={combineHandlers(onScroll, rest.onScroll)}>
+    <StyledContainerInner
+      {...rest}
+      style={layout.fitWidth === undefined ? rest.style : { ...rest.style, width: layout.fitWidth }}
+      ref={mergedRef} $direction={direction} onScroll={combineHandlers(onScroll, rest.onScroll)}>
       <SwipePanel
         ref={panelRef}
         className={parts.panel.className}
