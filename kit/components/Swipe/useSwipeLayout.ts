@@ -11,7 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { drawnScale, shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
+import { drawnScale, isHTMLElement, shallowEqualArray, mergeRefs } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useForceUpdate, useIsomorphicLayoutEffect, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
@@ -111,7 +111,7 @@ function contentWidth(el: HTMLElement, outer: number): number {
  */
 function contentFitWidth(el: HTMLElement, equalNum: number | undefined, gutter: number | undefined): number | undefined {
   const row = el.firstElementChild;
-  if (!(row instanceof HTMLElement) || typeof getComputedStyle !== 'function') return undefined;
+  if (!isHTMLElement(row) || typeof getComputedStyle !== 'function') return undefined;
   const prior = row.style.width;
   const before = el.offsetWidth;
   row.style.width = '0px';

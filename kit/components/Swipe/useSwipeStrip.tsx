@@ -99,7 +99,10 @@ export function useSwipeStrip<M>(
     <StyledContainerInner
       {...rest}
       style={layout.fitWidth === undefined ? rest.style : { ...rest.style, width: layout.fitWidth }}
-      ref={mergedRef} $direction={direction} onScroll={combineHandlers(onScroll, rest.onScroll)}>
+      ref={mergedRef}
+      $direction={direction}
+      onScroll={combineHandlers(onScroll, rest.onScroll)}
+    >
       <SwipePanel
         ref={panelRef}
         className={parts.panel.className}
