@@ -45,6 +45,16 @@ describe('SingleInstanceLock', () => {
     held.push(created);
     return created;
   };
+  /** A held lock that records what it hears, and a connection to it. */
+  const connectedToHeldLock = async () => {
+    const address = lockAddress(userData());
+    const received: SecondInstanceMessage[] = [];
+    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
+    const socket = createConnection(address);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    return { address, received, socket };
+  };
 
   it('gives the lock to the first and hands a second start’s data to it', async () => {
     const address = lockAddress(userData());
@@ -59,12 +69,7 @@ describe('SingleInstanceLock', () => {
     ['text and then a message', ['more', '\n', `${JSON.stringify(message({ again: true }))}\n`]],
     ['a message', [`${JSON.stringify(message({ again: true }))}\n`]],
   ])('hands on one message a connection, however its bytes arrive after the line (%s)', async (_, after) => {
-    const address = lockAddress(userData());
-    const received: SecondInstanceMessage[] = [];
-    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
-    const socket = createConnection(address);
-    socket.on('error', () => undefined);
-    await new Promise((resolve) => socket.once('connect', resolve));
+    const { received, socket } = await connectedToHeldLock();
     socket.write(`${JSON.stringify(message({ second: true }))}\n`);
     await vi.waitFor(() => expect(received).toHaveLength(1));
     for (const more of after) {
@@ -125,12 +130,7 @@ describe('SingleInstanceLock', () => {
     ['arguments that are no list', '{"argv":"--x","workingDirectory":5}', { argv: [], workingDirectory: '' }],
     ['arguments that are no texts', '{"argv":[1,true,null],"workingDirectory":"/w"}', { argv: ['1', 'true', 'null'], workingDirectory: '/w' }],
   ])('hands on a message with %s in the shape a message has', async (_, line, expected) => {
-    const address = lockAddress(userData());
-    const received: SecondInstanceMessage[] = [];
-    expect(await lock(address, (m) => received.push(m)).request(message({ first: true }))).toBe(true);
-    const socket = createConnection(address);
-    socket.on('error', () => undefined);
-    await new Promise((resolve) => socket.once('connect', resolve));
+    const { received, socket } = await connectedToHeldLock();
     socket.write(`${line}\n`);
     try {
       await vi.waitFor(() => expect(received).toHaveLength(1));
