@@ -43,3 +43,48 @@ describe('a swipe in a box that sizes to its content, after it mounts', () => {
     expect([narrow, wide, await settlesAt('#subject', 700)]).toEqual([500, 900, 700]);
   });
 });
+
+describe('a swipe that sizes to its items, as drawn', () => {
+  const ownWidth = () => page().$eval('#subject', (el) => (el as HTMLElement).offsetWidth);
+  it.each([
+    // three items of 80 side by side, measured in the box's own pixels
+    ['strict', 240],
+    ['rtl', 240],
+    ['scaled', 240],
+    ['zoomed', 240],
+    // a caller's width wins; a caller's padding is added to the items'
+    ['own-width', 200],
+    ['own-style', 248],
+  ])('%s: %i wide', async (scenario, expected) => {
+    await open(scenario);
+    await page().waitForFunction((w) => (document.getElementById('subject') as HTMLElement).offsetWidth === w, expected, { timeout: 2000 }).catch(() => undefined);
+    expect(await ownWidth()).toBe(expected);
+  });
+
+  it('items added and then made equal: the box takes their new width each time', async () => {
+    await open('changing');
+    const widths = [await settlesAt('#subject', 270)];
+    await page().click('#more');
+    widths.push(await settlesAt('#subject', 380));
+    await page().click('#equal');
+    // two of the widest (110) a page
+    widths.push(await settlesAt('#subject', 220));
+    expect(widths).toEqual([270, 380, 220]);
+  });
+
+  it('a loop measured afresh as the window widens keeps showing its item', async () => {
+    await page().setViewportSize({ width: 350, height: 700 });
+    await open('loop');
+    await page().click('#next');
+    await page().waitForTimeout(200);
+    await page().setViewportSize({ width: 900, height: 700 });
+    // the widest item is 400
+    expect(await settlesAt('#subject', 400)).toBe(400);
+    const shown = await page().$eval('#subject', (box) => {
+      const left = box.getBoundingClientRect().left;
+      const at = Array.from(box.querySelectorAll('.slide')).find((item) => Math.abs(item.getBoundingClientRect().left - left) < 1);
+      return at?.textContent;
+    });
+    expect(shown).toBe('slide 1');
+  });
+});
