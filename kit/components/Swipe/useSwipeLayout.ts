@@ -310,12 +310,29 @@ export function useSwipeLayout({
     const rect = ownRect(el, el);
     const rtl = isRtl(el, direction);
     if (stored && rect.width === stored.width && rect.height === stored.height && rtl === !!stateRef.current!.rtl) return;
-    applyContainerRect(rect, rtl);
+    // Measured without a width (mounted hidden): measured from the start, as at mounting, so that
+    // a box that sizes to its content is found as such.
+    if (horizontal && stored && !stored.width && rect.width) measureAfresh();
+    else applyContainerRect(rect, rtl);
   };
   const checkRef = useRef(shouldUpdateContainer);
   checkRef.current = shouldUpdateContainer;
 
-  usePoolResizeCheck(() => checkRef.current());
+  /** Draws the items as given and measures the container again, with its width no longer held. */
+  const measureAfresh = () => {
+    const { children: kept, equalNum: n, gutter: g, direction: d } = stateRef.current!;
+    stateRef.current = freshState(kept, n, g, d);
+    forceUpdate();
+  };
+  // A width held from the items' is taken afresh as the window changes: the room around it may have.
+  const onResize = () => {
+    if (stateRef.current!.fitWidth !== undefined) measureAfresh();
+    else checkRef.current();
+  };
+  const resizeRef = useRef(onResize);
+  resizeRef.current = onResize;
+
+  usePoolResizeCheck(() => resizeRef.current());
 
   // A box measured without a size (mounted hidden, or not laid out yet) is measured again once it
   // has one, while the window keeps its own. Other changes wait for the window's resize: a box
