@@ -1,7 +1,6 @@
 // Page of the real-browser checks of pop-ups, tables, virtual lists and measuring text inside boxes
 // that size to their content.
-import type { CSSProperties, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { AutoComplete } from '../../kit/components/AutoComplete/index.js';
 import { Cascader } from '../../kit/components/Cascader/index.js';
 import { EllipsisContent } from '../../kit/components/EllipsisContent/index.js';
@@ -12,20 +11,7 @@ import { Table } from '../../kit/components/Table/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
 import { TreeSelect } from '../../kit/components/TreeSelect/index.js';
 import { Paragraph, Text } from '../../kit/components/Typography/index.js';
-
-/** The boxes that size to their content, by name. */
-const fits: Record<string, (children: ReactNode) => ReactNode> = {
-  'inline-block': (c) => <div style={{ display: 'inline-block' }}>{c}</div>,
-  float: (c) => <div style={{ float: 'left' }}>{c}</div>,
-  absolute: (c) => <div style={{ position: 'relative', height: 400 }}><div style={{ position: 'absolute', top: 0, left: 0 }}>{c}</div></div>,
-  'flex-none': (c) => <div style={{ display: 'flex' }}><div style={{ flex: 'none' }}>{c}</div></div>,
-  'column-start': (c) => <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}><div>{c}</div></div>,
-  'grid-auto': (c) => <div style={{ display: 'grid', gridTemplateColumns: 'auto 1fr' }}><div>{c}</div><div /></div>,
-  'table-cell': (c) => <table><tbody><tr><td>{c}</td></tr></tbody></table>,
-  'max-content': (c) => <div style={{ width: 'max-content' }}>{c}</div>,
-  'width-800': (c) => <div style={{ width: 800 }}>{c}</div>,
-  'width-500': (c) => <div style={{ width: 500 }}>{c}</div>,
-};
+import { mountFitCase } from './fits.js';
 
 const places = [
   { value: 'north', label: 'North', children: [{ value: 'hills', label: 'The hills' }, { value: 'coast', label: 'The coast' }] },
@@ -86,12 +72,4 @@ const cases: Record<string, () => ReactNode> = {
   ),
 };
 
-const query = new URLSearchParams(location.search);
-const fit = fits[query.get('fit') ?? 'inline-block'];
-const Case = cases[query.get('case') ?? 'cascader'];
-const style: CSSProperties = { padding: 8 };
-createRoot(document.getElementById('app')!).render(
-  <main style={style}>
-    <div id="fit">{fit(<Case />)}</div>
-  </main>,
-);
+mountFitCase(cases, 'cascader', { 'width-800': (c) => <div style={{ width: 800 }}>{c}</div>, 'width-500': (c) => <div style={{ width: 500 }}>{c}</div> });

@@ -1,20 +1,7 @@
-import type { ConsoleMessage } from 'playwright-core';
-import { animationsSettled, usePageFixture } from './page-fixture.js';
+import { animationsSettled } from './page-fixture.js';
+import { allFits, someFits, useFitPage } from './fit-page.js';
 
-const fixture = usePageFixture({ entry: 'tests/browser/shrink-fit-more.page.tsx', viewport: { width: 900, height: 700 } });
-const page = () => fixture.page;
-
-const allFits = ['inline-block', 'float', 'absolute', 'flex-none', 'column-start', 'grid-auto', 'table-cell', 'max-content'];
-const someFits = ['inline-block', 'absolute', 'max-content'];
-
-let consoleLines: string[] = [];
-const open = async (scenario: string, fit: string, ready = '#subject') => {
-  consoleLines = [];
-  page().on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
-  await page().goto(`${fixture.served.origin}/?case=${scenario}&fit=${fit}`);
-  await page().waitForSelector(ready, { state: 'attached' });
-};
-const loopWarnings = () => consoleLines.filter((line) => /ResizeObserver/.test(line));
+const { page, open, loopWarnings } = useFitPage('tests/browser/shrink-fit-more.page.tsx');
 
 /** The width and height of the element at `selector` in each of `frames` animation frames. */
 const sizesOver = (selector: string, frames = 10) =>

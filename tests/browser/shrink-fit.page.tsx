@@ -1,8 +1,7 @@
 // Page of the real-browser checks of components inside boxes that size to their content: an
 // inline block, a float, an absolutely placed box, a flex item that does not grow, a grid track of
 // auto width, a table cell and a box of width max-content.
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import { Carousel } from '../../kit/components/Carousel/index.js';
 import { LoopSwipe } from '../../kit/components/LoopSwipe/index.js';
 import { Progress } from '../../kit/components/Progress/index.js';
@@ -11,18 +10,7 @@ import { Slider } from '../../kit/components/Slider/index.js';
 import { Step, Steps } from '../../kit/components/Steps/index.js';
 import { Swipe } from '../../kit/components/Swipe/index.js';
 import { Tab, TabPanel, Tabs } from '../../kit/components/Tabs/index.js';
-
-/** The boxes that size to their content, by name. */
-const fits: Record<string, (children: ReactNode) => ReactNode> = {
-  'inline-block': (c) => <div style={{ display: 'inline-block' }}>{c}</div>,
-  float: (c) => <div style={{ float: 'left' }}>{c}</div>,
-  absolute: (c) => <div style={{ position: 'relative', height: 400 }}><div style={{ position: 'absolute', top: 0, left: 0 }}>{c}</div></div>,
-  'flex-none': (c) => <div style={{ display: 'flex' }}><div style={{ flex: 'none' }}>{c}</div></div>,
-  'column-start': (c) => <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}><div>{c}</div></div>,
-  'grid-auto': (c) => <div style={{ display: 'grid', gridTemplateColumns: 'auto 1fr' }}><div>{c}</div><div /></div>,
-  'table-cell': (c) => <table><tbody><tr><td>{c}</td></tr></tbody></table>,
-  'max-content': (c) => <div style={{ width: 'max-content' }}>{c}</div>,
-};
+import { mountFitCase } from './fits.js';
 
 const slide = (i: number, width = 120) => (
   <div key={i} className="slide" style={{ height: 40 }}>
@@ -115,12 +103,4 @@ const cases: Record<string, () => ReactNode> = {
   ),
 };
 
-const query = new URLSearchParams(location.search);
-const fit = fits[query.get('fit') ?? 'inline-block'];
-const Case = cases[query.get('case') ?? 'swipe-panels'];
-const style: CSSProperties = { padding: 8 };
-createRoot(document.getElementById('app')!).render(
-  <main style={style}>
-    <div id="fit">{fit(<Case />)}</div>
-  </main>,
-);
+mountFitCase(cases, 'swipe-panels');

@@ -1,19 +1,7 @@
-import type { ConsoleMessage } from 'playwright-core';
-import { animationsSettled, usePageFixture } from './page-fixture.js';
+import { animationsSettled } from './page-fixture.js';
+import { allFits, someFits, useFitPage } from './fit-page.js';
 
-const fixture = usePageFixture({ entry: 'tests/browser/shrink-fit.page.tsx', viewport: { width: 900, height: 700 } });
-const page = () => fixture.page;
-
-const allFits = ['inline-block', 'float', 'absolute', 'flex-none', 'column-start', 'grid-auto', 'table-cell', 'max-content'];
-const someFits = ['inline-block', 'absolute', 'max-content'];
-
-let consoleLines: string[] = [];
-const open = async (scenario: string, fit: string, ready = '#subject') => {
-  consoleLines = [];
-  page().on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
-  await page().goto(`${fixture.served.origin}/?case=${scenario}&fit=${fit}`);
-  await page().waitForSelector(ready, { state: 'attached' });
-};
+const { page, open, loopWarnings } = useFitPage('tests/browser/shrink-fit.page.tsx');
 
 type Box = { left: number; right: number; width: number };
 const boxes = (selector: string) =>
@@ -50,7 +38,7 @@ async function expectSteadyWidth(selector: string, at = 0, most = 900): Promise<
   expect(new Set(widths).size).toBe(1);
   expect(widths[0]).toBeGreaterThanOrEqual(at);
   expect(widths[0]).toBeLessThanOrEqual(most);
-  expect(consoleLines.filter((line) => /ResizeObserver/.test(line))).toEqual([]);
+  expect(loopWarnings()).toEqual([]);
   return widths[0];
 }
 
@@ -129,6 +117,6 @@ describe('other measuring components in a box that sizes to its content', () => 
     await list.waitFor();
     const popup = await list.evaluate((el) => el.getBoundingClientRect().width);
     expect(popup).toBeGreaterThanOrEqual(select.width - 1);
-    expect(consoleLines.filter((line) => /ResizeObserver/.test(line))).toEqual([]);
+    expect(loopWarnings()).toEqual([]);
   });
 });
