@@ -116,6 +116,31 @@ describe('check conduction', () => {
     expect(short.halfChecked).toEqual(['root']);
   });
 
+  // removing the count tag of a collapsed value unchecks every path but the first at once
+  it.each<[string, (paths: string[][]) => string[][], string[]]>([
+    ['in order, the last one kept', (paths) => paths.slice(0, -1), ['root']],
+    ['in reverse, the first one kept', (paths) => paths.slice(1).reverse(), ['root']],
+    ['in order, all of them', (paths) => paths, []],
+  ])('unchecking many siblings %s reads each sibling a bounded number of times', (_name, pick, half) => {
+    const n = 2000;
+    let reads = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      get disabled() {
+        reads += 1;
+        return false;
+      },
+    }));
+    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    const paths = children.map((child) => ['root', child.value]);
+    const all = conductCascaderCheck(paths, true, false, wide);
+    reads = 0;
+    const state = conductCascaderCheck(pick(paths), false, false, wide, all);
+    expect(reads).toBeLessThan(20 * n);
+    expect(state.halfChecked).toEqual(half);
+    expect(state.checked).toEqual(half.length ? [paths.find((path) => !pick(paths).includes(path))![1]] : []);
+  });
+
   it('selected paths keep leaves only, unless strict', () => {
     const state = conduct(['b'], true);
     expect(checkedStateToPaths(state, keyEntities, false)).toEqual([['a', 'b', 'c']]);

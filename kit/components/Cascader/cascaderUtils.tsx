@@ -279,6 +279,17 @@ export function conductCascaderCheck(
     checkedRun.set(parent, at);
     return at === children.length;
   };
+  // While unchecking, no mark is ever set anew (a walk up stops at a parent with none): each parent
+  // keeps how many of its first children are known unmarked (or disabled), so many siblings
+  // unchecked at once read each sibling once.
+  const unmarkedRun = new Map<CascaderEntity, number>();
+  const anyEnabledMarked = (parent: CascaderEntity, children: readonly CascaderEntity[]) => {
+    if (check) return children.some((other) => !other.node.disabled && marked(other));
+    let at = unmarkedRun.get(parent) ?? 0;
+    while (at < children.length && (children[at].node.disabled || !marked(children[at]))) at += 1;
+    unmarkedRun.set(parent, at);
+    return at < children.length;
+  };
   const conductUp = (from: CascaderEntity) => {
     let child = from;
     for (let parent = from.parent; parent; child = parent, parent = parent.parent) {
@@ -287,7 +298,7 @@ export function conductCascaderCheck(
       const children = parent.children ?? [];
       checked[parent.key] = check && allEnabledChecked(parent, children);
       // the child this walk came up from is enabled: when it is marked, the parent is
-      half[parent.key] = Boolean(marked(child) || children.some((other) => !other.node.disabled && marked(other)));
+      half[parent.key] = Boolean(marked(child) || anyEnabledMarked(parent, children));
     }
   };
 
