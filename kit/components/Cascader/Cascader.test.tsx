@@ -97,6 +97,26 @@ describe('Cascader: display', () => {
     expect(children.reads()).toBeLessThan(20 * n);
   });
 
+  it('removing the count tag of many values under one option, the first tag under another, looks at each of them a bounded number of times', () => {
+    const n = 2000;
+    let looks = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      label: `City ${i}`,
+      get disabled() {
+        looks += 1;
+        return false;
+      },
+    }));
+    const options = [{ value: 'q', label: 'Isle', children: [{ value: 'k', label: 'Keep' }] }, { value: 'p', label: 'Land', children }];
+    const { onChange } = setup({ multiple: true, collapseTags: true, options, defaultValue: [['q', 'k'], ...children.map((child) => ['p', child.value])] });
+    expect(tags()).toEqual(['Isle/Keep', `${n}+`]);
+    looks = 0;
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['q', 'k']]);
+    expect(looks).toBeLessThan(20 * n);
+  });
+
   it('a path ending in a disabled option is a disabled tag', () => {
     setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
     expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);
