@@ -136,6 +136,32 @@ describe('Cascader: search', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Asia / Japan / Tokyo']);
   });
 
+  it('many results over many held paths: each result finds whether it is held without reading every path', async () => {
+    const n = 1000;
+    let reads = 0;
+    const counted = (path: string[]) =>
+      new Proxy(path, {
+        get(target, prop, receiver) {
+          if (typeof prop === 'string' && /^\d+$/.test(prop)) reads += 1;
+          return Reflect.get(target, prop, receiver) as unknown;
+        },
+      });
+    const children = Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` }));
+    const options = [{ value: 'p', label: 'Land', children }];
+    // every other city held, the last one first
+    const held = children.filter((_, i) => i % 2 === 1).reverse().map((child) => counted(['p', child.value]));
+    setup({ multiple: true, showSearch: { limit: false }, options, defaultValue: held });
+    act(() => input().focus());
+    fireEvent.click(input());
+    await act(async () => {});
+    reads = 0;
+    fireEvent.input(input(), { target: { value: 'City' } });
+    const results = screen.getAllByRole('option');
+    expect(results).toHaveLength(n);
+    expect(results.map((row) => row.getAttribute('aria-selected'))).toEqual(children.map((_, i) => String(i % 2 === 1)));
+    expect(reads).toBeLessThan(20 * n);
+  });
+
   it('a text that matches nothing shows the empty result', () => {
     setup({ showSearch: true });
     fireEvent.click(combobox());
