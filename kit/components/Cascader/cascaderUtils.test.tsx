@@ -90,6 +90,12 @@ describe('check conduction', () => {
     expect(conductCascaderCheck(['b', 10, 2], true, true, numbered).checked).toEqual([2, 10, 'b']);
   });
 
+  it('whole numbers past the array index range come ahead of the other keys too, by value', () => {
+    const big = ['b', 5000000000, '90071992547409930', 10, 'a', 2];
+    const { keyEntities: numbered } = buildCascaderEntities(big.map((value) => ({ value })), names);
+    expect(conductCascaderCheck(big, true, true, numbered).checked).toEqual([2, 10, 5000000000, '90071992547409930', 'b', 'a']);
+  });
+
   // 2,000 sibling paths given at once (a value): each step up must not look at every sibling again
   it.each([
     ['in order', (paths: string[][]) => paths],

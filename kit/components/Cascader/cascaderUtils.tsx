@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
-import { keyRecord } from '../../core/keyOrder.js';
+import { keyRecord, orderKeys } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { childList } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
@@ -318,8 +318,9 @@ export function conductCascaderCheck(
     conductUp(entity);
   }
 
+  // the record itself puts only array indexes ahead: a larger whole number is ordered here
   const listed = (map: Record<string, boolean>, skip?: Record<string, boolean>) =>
-    Object.keys(map)
+    orderKeys(Object.keys(map))
       .filter((key) => map[key] && !skip?.[key] && keyEntities[key])
       .map((key) => keyEntities[key].key);
   return { checked: listed(checked), halfChecked: listed(half, checked) };
