@@ -97,6 +97,26 @@ describe('Cascader: display', () => {
     expect(children.reads()).toBeLessThan(20 * n);
   });
 
+  it('removing the count tag of many values under one option, the first tag under another, looks at each of them a bounded number of times', () => {
+    const n = 2000;
+    let looks = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      label: `City ${i}`,
+      get disabled() {
+        looks += 1;
+        return false;
+      },
+    }));
+    const options = [{ value: 'q', label: 'Isle', children: [{ value: 'k', label: 'Keep' }] }, { value: 'p', label: 'Land', children }];
+    const { onChange } = setup({ multiple: true, collapseTags: true, options, defaultValue: [['q', 'k'], ...children.map((child) => ['p', child.value])] });
+    expect(tags()).toEqual(['Isle/Keep', `${n}+`]);
+    looks = 0;
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['q', 'k']]);
+    expect(looks).toBeLessThan(20 * n);
+  });
+
   it('a path ending in a disabled option is a disabled tag', () => {
     setup({ multiple: true, defaultValue: [['a', 'b', 'd'], ['z']] });
     expect(tags()).toEqual(['Asia/Japan/Osaka', 'Zanzibar']);
@@ -114,6 +134,32 @@ describe('Cascader: search', () => {
     fireEvent.change(input(), { target: { value: 'Tok' } });
     expect(input().value).toBe('Tok');
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Asia / Japan / Tokyo']);
+  });
+
+  it('many results over many held paths: each result finds whether it is held without reading every path', async () => {
+    const n = 1000;
+    let reads = 0;
+    const counted = (path: string[]) =>
+      new Proxy(path, {
+        get(target, prop, receiver) {
+          if (typeof prop === 'string' && /^\d+$/.test(prop)) reads += 1;
+          return Reflect.get(target, prop, receiver) as unknown;
+        },
+      });
+    const children = Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` }));
+    const options = [{ value: 'p', label: 'Land', children }];
+    // every other city held, the last one first
+    const held = children.filter((_, i) => i % 2 === 1).reverse().map((child) => counted(['p', child.value]));
+    setup({ multiple: true, showSearch: { limit: false }, options, defaultValue: held });
+    act(() => input().focus());
+    fireEvent.click(input());
+    await act(async () => {});
+    reads = 0;
+    fireEvent.input(input(), { target: { value: 'City' } });
+    const results = screen.getAllByRole('option');
+    expect(results).toHaveLength(n);
+    expect(results.map((row) => row.getAttribute('aria-selected'))).toEqual(children.map((_, i) => String(i % 2 === 1)));
+    expect(reads).toBeLessThan(20 * n);
   });
 
   it('a text that matches nothing shows the empty result', () => {

@@ -90,6 +90,12 @@ describe('check conduction', () => {
     expect(conductCascaderCheck(['b', 10, 2], true, true, numbered).checked).toEqual([2, 10, 'b']);
   });
 
+  it('whole numbers past the array index range come ahead of the other keys too, by value', () => {
+    const big = ['b', 5000000000, '90071992547409930', 10, 'a', 2];
+    const { keyEntities: numbered } = buildCascaderEntities(big.map((value) => ({ value })), names);
+    expect(conductCascaderCheck(big, true, true, numbered).checked).toEqual([2, 10, 5000000000, '90071992547409930', 'b', 'a']);
+  });
+
   // 2,000 sibling paths given at once (a value): each step up must not look at every sibling again
   it.each([
     ['in order', (paths: string[][]) => paths],
@@ -114,6 +120,31 @@ describe('check conduction', () => {
     const short = conductCascaderCheck(paths.slice(1), true, false, wide);
     expect(short.checked).not.toContain('root');
     expect(short.halfChecked).toEqual(['root']);
+  });
+
+  // removing the count tag of a collapsed value unchecks every path but the first at once
+  it.each<[string, (paths: string[][]) => string[][], string[]]>([
+    ['in order, the last one kept', (paths) => paths.slice(0, -1), ['root']],
+    ['in reverse, the first one kept', (paths) => paths.slice(1).reverse(), ['root']],
+    ['in order, all of them', (paths) => paths, []],
+  ])('unchecking many siblings %s reads each sibling a bounded number of times', (_name, pick, half) => {
+    const n = 2000;
+    let reads = 0;
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      get disabled() {
+        reads += 1;
+        return false;
+      },
+    }));
+    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    const paths = children.map((child) => ['root', child.value]);
+    const all = conductCascaderCheck(paths, true, false, wide);
+    reads = 0;
+    const state = conductCascaderCheck(pick(paths), false, false, wide, all);
+    expect(reads).toBeLessThan(20 * n);
+    expect(state.halfChecked).toEqual(half);
+    expect(state.checked).toEqual(half.length ? [paths.find((path) => !pick(paths).includes(path))![1]] : []);
   });
 
   it('selected paths keep leaves only, unless strict', () => {

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
-import { keyRecord } from '../../core/keyOrder.js';
+import { keyRecord, orderKeys } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { childList } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
@@ -279,6 +279,17 @@ export function conductCascaderCheck(
     checkedRun.set(parent, at);
     return at === children.length;
   };
+  // While unchecking, no mark is ever set anew (a walk up stops at a parent with none): each parent
+  // keeps how many of its first children are known unmarked (or disabled), so many siblings
+  // unchecked at once read each sibling once.
+  const unmarkedRun = new Map<CascaderEntity, number>();
+  const anyEnabledMarked = (parent: CascaderEntity, children: readonly CascaderEntity[]) => {
+    if (check) return children.some((other) => !other.node.disabled && marked(other));
+    let at = unmarkedRun.get(parent) ?? 0;
+    while (at < children.length && (children[at].node.disabled || !marked(children[at]))) at += 1;
+    unmarkedRun.set(parent, at);
+    return at < children.length;
+  };
   const conductUp = (from: CascaderEntity) => {
     let child = from;
     for (let parent = from.parent; parent; child = parent, parent = parent.parent) {
@@ -287,7 +298,7 @@ export function conductCascaderCheck(
       const children = parent.children ?? [];
       checked[parent.key] = check && allEnabledChecked(parent, children);
       // the child this walk came up from is enabled: when it is marked, the parent is
-      half[parent.key] = Boolean(marked(child) || children.some((other) => !other.node.disabled && marked(other)));
+      half[parent.key] = Boolean(marked(child) || anyEnabledMarked(parent, children));
     }
   };
 
@@ -307,8 +318,9 @@ export function conductCascaderCheck(
     conductUp(entity);
   }
 
+  // the record itself puts only array indexes ahead: a larger whole number is ordered here
   const listed = (map: Record<string, boolean>, skip?: Record<string, boolean>) =>
-    Object.keys(map)
+    orderKeys(Object.keys(map))
       .filter((key) => map[key] && !skip?.[key] && keyEntities[key])
       .map((key) => keyEntities[key].key);
   return { checked: listed(checked), halfChecked: listed(half, checked) };

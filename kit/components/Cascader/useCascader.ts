@@ -389,10 +389,21 @@ export function useCascader(
     multiple && props.collapseTags && paths.length > 1 ? [allTags[0], { value: COUNT_TAG, label: `${paths.length - 1}+` }] : allTags;
   const valueEmpty = multiple ? paths.length === 0 : (valuePaths as CascaderPath).length === 0;
 
+  // each result row asks: the held paths are read into their leaves once a render, not once a row
+  let heldLeaves: Map<unknown, number> | undefined;
   const optionSelectedIndex = (result: CascaderSearchResult) => {
     const leaf = searchResultValues(result, names).slice(-1)[0];
-    if (multiple) return paths.findIndex((path) => path[path.length - 1] === leaf);
-    return (valuePaths as CascaderPath).indexOf(leaf);
+    if (!multiple) return (valuePaths as CascaderPath).indexOf(leaf);
+    if (!heldLeaves) {
+      heldLeaves = new Map();
+      for (let at = 0; at < paths.length; at += 1) {
+        const path = paths[at]!;
+        const end = path[path.length - 1];
+        if (!heldLeaves.has(end)) heldLeaves.set(end, at);
+      }
+    }
+    // compared as ===: NaN is held by no path
+    return leaf !== leaf ? -1 : (heldLeaves.get(leaf) ?? -1);
   };
   const resultKey = (result: CascaderSearchResult) => cascaderPathKey(searchResultValues(result, names));
   const firstSelectedKey = valueEmpty ? undefined : cascaderPathKey(multiple ? paths[0] : (valuePaths as CascaderPath));
