@@ -913,3 +913,29 @@ describe('outside a menu', () => {
     expect(container.firstElementChild!.childElementCount).toBe(0);
   });
 });
+
+describe('a menu with many selected keys', () => {
+  // 40 sub-menus of 50 items, and keys selected across them (an item, a sub-menu's own key, keys of nothing)
+  const tree = (selectedKeys: string[]) => (
+    <Menu mode="inline" multiple selectedKeys={selectedKeys} defaultOpenKeys={['s0', 's3']}>
+      {Array.from({ length: 40 }, (_, s) => (
+        <SubMenu key={`s${s}`} title={`S${s}`}>
+          {Array.from({ length: 50 }, (_, i) => (
+            <MenuItem key={`s${s}-${i}`}>{`I${s}-${i}`}</MenuItem>
+          ))}
+        </SubMenu>
+      ))}
+    </Menu>
+  );
+  const marked = () => [...document.querySelectorAll('[data-menu-selected]')].map((el) => el.textContent?.replace(/\s/g, ''));
+
+  it.each<[string, string[], string[]]>([
+    ['every item of an open sub-menu, and keys of nothing', [...Array.from({ length: 50 }, (_, i) => `s0-${i}`), ...Array.from({ length: 3000 }, (_, i) => `none${i}`)], ['S0', ...Array.from({ length: 50 }, (_, i) => `I0-${i}`)]],
+    ['the last item of a closed sub-menu and one of an open one', [...Array.from({ length: 2000 }, (_, i) => `x${i}`), 's7-49', 's3-10'], ['S3', 'I3-10', 'S7', 'I7-49']],
+    ['a sub-menu by its own key', [...Array.from({ length: 2000 }, (_, i) => `y${i}`), 's12'], ['S12']],
+  ])('marks the selected items and the sub-menus holding one: %s', (_, keys, expected) => {
+    render(tree(keys));
+    // a sub-menu's title comes before its items, drawn in the page also while it is closed
+    expect(marked().map((text) => text?.replace(/^(S\d+).*$/, '$1'))).toEqual(expected);
+  });
+});
