@@ -603,6 +603,28 @@ describe('keyboard', () => {
     expect(focused()).toBe(to);
   });
 
+  // in a long menu, past runs of disabled items
+  it.each<[string, string, (i: number) => boolean, string]>([
+    ['ArrowDown', 'every other item disabled', (i) => i % 2 === 1, 'N1002'],
+    ['ArrowUp', 'every other item disabled', (i) => i % 2 === 1, 'N1000'],
+    ['ArrowDown', 'a run of disabled items around it', (i) => i > 1000 && i < 1300, 'N1300'],
+    ['ArrowUp', 'a run of disabled items around it', (i) => i > 1000 && i < 1300, 'N1000'],
+    ['ArrowDown', 'every item after it disabled', (i) => i > 1000, 'N0'],
+  ])('%s from the focused item turned disabled among 2,000, %s, goes to %s', (key, _, disabledAt, to) => {
+    const view = (turned: boolean) => (
+      <Menu>
+        {Array.from({ length: 2000 }, (_, i) => (
+          <MenuItem key={i} disabled={i === 1001 ? turned : disabledAt(i)}>{`N${i}`}</MenuItem>
+        ))}
+      </Menu>
+    );
+    const { rerender } = render(view(false));
+    act(() => item('N1001').focus());
+    rerender(view(true));
+    fireEvent.keyDown(item('N1001'), { key });
+    expect(focused()).toBe(to);
+  });
+
   it('ArrowRight opens a pop-up and focuses its first item; ArrowLeft and Escape close it and return to the title', () => {
     keyMenu();
     title('S').focus();
