@@ -171,6 +171,15 @@ describe('Emitter with many listeners', () => {
     expect(heard.length).toBeGreaterThan(1000);
   });
 
+  it('a removal given no function (a listener that was never made) takes no registration away', () => {
+    const emitter = new Emitter();
+    const heard = vi.fn();
+    emitter.on('e', heard);
+    emitter.off('e', undefined as never);
+    emitter.emit('e');
+    expect([heard.mock.calls.length, emitter.listenerCount('e')]).toEqual([1, 1]);
+  });
+
   it('a one-shot listener removed by its own wrapper or by its function leaves no other registration of that function out', () => {
     const emitter = new Emitter().setMaxListeners(0);
     const calls: string[] = [];

@@ -41,6 +41,7 @@ export class Emitter {
   private _maxListeners = 10;
   // the events warned about, made at the first warning (development builds only)
   private declare _warned?: Set<string | symbol>;
+
   setMaxListeners(n: number): this {
     this._maxListeners = n;
     return this;
