@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { renderHeldState, renderRelabelled } from '../../../tests/fixtures/held-transition.js';
-import { Anchor, type AnchorProviderProps } from './index.js';
+import { Anchor, useAnchor, type AnchorProviderProps } from './index.js';
 
 // sections report their viewport top from data-top
 const original = HTMLElement.prototype.getBoundingClientRect;
@@ -259,5 +259,70 @@ describe('Anchor whose props change in a render thrown away', () => {
     document.getElementById('b')!.dataset.top = '-5';
     scroll();
     expect(heard).toEqual(['shown #a', 'shown #b']);
+  });
+});
+
+describe('Anchor with many links', () => {
+  // Every section at one top: the spy takes the first link in the order of registration, which a
+  // link takes again at the end when its last tab went and one came back.
+  it.each<[string, (register: (l: string) => void, unregister: (l: string) => void) => void]>([
+    ['registered in turn', (reg) => {
+      for (let i = 0; i < 3000; i += 1) reg(`#s${i}`);
+    }],
+    ['the first ones gone, then back after the others', (reg, unreg) => {
+      for (let i = 0; i < 3000; i += 1) reg(`#s${i}`);
+      for (let i = 0; i < 1500; i += 1) unreg(`#s${i}`);
+      for (let i = 0; i < 1500; i += 1) reg(`#s${i}`);
+    }],
+    ['links with two tabs each stay in their place while one tab goes', (reg, unreg) => {
+      for (let i = 0; i < 3000; i += 1) reg(`#s${i}`);
+      for (let i = 0; i < 3000; i += 1) reg(`#s${i}`);
+      for (let i = 0; i < 2000; i += 1) unreg(`#s${i}`);
+    }],
+    ['all gone from the last, then a few back', (reg, unreg) => {
+      for (let i = 0; i < 3000; i += 1) reg(`#s${i}`);
+      for (let i = 2999; i >= 0; i -= 1) unreg(`#s${i}`);
+      for (const i of [2500, 7, 1200]) reg(`#s${i}`);
+    }],
+  ])('the spy follows the order of the links: %s', (_, script) => {
+    const sections = Array.from({ length: 3000 }, (_, i) => {
+      const section = document.createElement('section');
+      section.id = `s${i}`;
+      section.dataset.top = '-10';
+      return section;
+    });
+    document.body.append(...sections);
+    const { result } = renderHook(() => useAnchor());
+    // the links in order, as a plain list of the links that have tabs
+    const counts = new Map<string, number>();
+    let order: string[] = [];
+    const reg = (link: string) => {
+      result.current.registerLink(link);
+      counts.set(link, (counts.get(link) ?? 0) + 1);
+      if (!order.includes(link)) order.push(link);
+    };
+    const unreg = (link: string) => {
+      result.current.unregisterLink(link);
+      const left = (counts.get(link) ?? 1) - 1;
+      if (left > 0) counts.set(link, left);
+      else {
+        counts.delete(link);
+        order = order.filter((l) => l !== link);
+      }
+    };
+    script(reg, unreg);
+    const spied: string[] = [];
+    const expected: string[] = [];
+    // the first link, then the next each time the first one's tabs have all gone
+    for (let i = 0; i < 3 && order.length; i += 1) {
+      spied.push(result.current.getCurrentAnchor(0, 5));
+      expected.push(order[0]!);
+      const first = order[0]!;
+      while (counts.has(first)) unreg(first);
+    }
+    spied.push(result.current.getCurrentAnchor(0, 5));
+    expected.push(order[0] ?? '');
+    expect(spied).toEqual(expected);
+    for (const section of sections) section.remove();
   });
 });

@@ -4,7 +4,6 @@ import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { finiteOr } from '../../core/helpers/counts.js';
 import { drawnScale } from '../../core/helpers/geometry.js';
 import { elementById } from '../../core/helpers/nodes.js';
-import { listAddUnique, listRemove } from '../../core/list.js';
 
 export interface AnchorOptions {
   onChange?: (link: string) => void;
@@ -74,7 +73,6 @@ export function useAnchor(options: AnchorOptions = {}) {
   const offsetTop = finiteOr(options.offsetTop ?? 0, 0);
   const bounds = finiteOr(options.bounds ?? 5, 5);
   const duration = options.duration ?? 300;
-  const links = useRef<string[]>([]);
   const animating = useRef(false);
   const frame = useRef<number>();
   const [container, setContainer] = useState<AnchorContainer>(null);
@@ -86,11 +84,12 @@ export function useAnchor(options: AnchorOptions = {}) {
   const onChangeRef = useCommittedRef(onChange);
   const settings = useCommittedRef({ offsetTop, bounds, duration });
 
-  // a link may have several tabs: it is watched until the last of them goes
+  // a link may have several tabs: it is watched until the last of them goes. The map's keys are the
+  // registered links in the order they came (one that went and came back comes last), kept without
+  // a copy of the whole list at each tab that mounts or goes.
   const tabCounts = useRef(new Map<string, number>());
   const registerLink = useCallback((link: string) => {
     tabCounts.current.set(link, (tabCounts.current.get(link) ?? 0) + 1);
-    links.current = listAddUnique(links.current, link);
   }, []);
   const unregisterLink = useCallback((link: string) => {
     const left = (tabCounts.current.get(link) ?? 1) - 1;
@@ -99,7 +98,6 @@ export function useAnchor(options: AnchorOptions = {}) {
       return;
     }
     tabCounts.current.delete(link);
-    links.current = listRemove(links.current, link);
   }, []);
   // A container that goes (its scroll view unmounted, which hands its ref null) gives the spy back to the window.
   const getContainer = useCallback((element: HTMLElement | null) => {
@@ -115,7 +113,7 @@ export function useAnchor(options: AnchorOptions = {}) {
   const getCurrentAnchor = useCallback((top: number, tolerance = 5) => {
     let best = '';
     let bestTop = -Infinity;
-    for (const link of links.current) {
+    for (const link of tabCounts.current.keys()) {
       const el = linkTarget(link, containerRef.current);
       if (!el) continue;
       const at = topWithin(el, containerRef.current);
@@ -179,7 +177,7 @@ export function useAnchor(options: AnchorOptions = {}) {
   useKeyedEffect(handleScroll, [container, handleScroll]);
   useEffect(() => {
     const hash = readHash();
-    if (hash && links.current.includes(hash)) handleScrollTo(hash);
+    if (hash && tabCounts.current.has(hash)) handleScrollTo(hash);
   }, [container, handleScroll, handleScrollTo]);
 
   useEffect(

@@ -603,6 +603,28 @@ describe('keyboard', () => {
     expect(focused()).toBe(to);
   });
 
+  // in a long menu, past runs of disabled items
+  it.each<[string, string, (i: number) => boolean, string]>([
+    ['ArrowDown', 'every other item disabled', (i) => i % 2 === 1, 'N1002'],
+    ['ArrowUp', 'every other item disabled', (i) => i % 2 === 1, 'N1000'],
+    ['ArrowDown', 'a run of disabled items around it', (i) => i > 1000 && i < 1300, 'N1300'],
+    ['ArrowUp', 'a run of disabled items around it', (i) => i > 1000 && i < 1300, 'N1000'],
+    ['ArrowDown', 'every item after it disabled', (i) => i > 1000, 'N0'],
+  ])('%s from the focused item turned disabled among 2,000, %s, goes to %s', (key, _, disabledAt, to) => {
+    const view = (turned: boolean) => (
+      <Menu>
+        {Array.from({ length: 2000 }, (_, i) => (
+          <MenuItem key={i} disabled={i === 1001 ? turned : disabledAt(i)}>{`N${i}`}</MenuItem>
+        ))}
+      </Menu>
+    );
+    const { rerender } = render(view(false));
+    act(() => item('N1001').focus());
+    rerender(view(true));
+    fireEvent.keyDown(item('N1001'), { key });
+    expect(focused()).toBe(to);
+  });
+
   it('ArrowRight opens a pop-up and focuses its first item; ArrowLeft and Escape close it and return to the title', () => {
     keyMenu();
     title('S').focus();
@@ -911,5 +933,31 @@ describe('outside a menu', () => {
       </div>,
     );
     expect(container.firstElementChild!.childElementCount).toBe(0);
+  });
+});
+
+describe('a menu with many selected keys', () => {
+  // 40 sub-menus of 50 items, and keys selected across them (an item, a sub-menu's own key, keys of nothing)
+  const tree = (selectedKeys: string[]) => (
+    <Menu mode="inline" multiple selectedKeys={selectedKeys} defaultOpenKeys={['s0', 's3']}>
+      {Array.from({ length: 40 }, (_, s) => (
+        <SubMenu key={`s${s}`} title={`S${s}`}>
+          {Array.from({ length: 50 }, (_, i) => (
+            <MenuItem key={`s${s}-${i}`}>{`I${s}-${i}`}</MenuItem>
+          ))}
+        </SubMenu>
+      ))}
+    </Menu>
+  );
+  const marked = () => [...document.querySelectorAll('[data-menu-selected]')].map((el) => el.textContent?.replace(/\s/g, ''));
+
+  it.each<[string, string[], string[]]>([
+    ['every item of an open sub-menu, and keys of nothing', [...Array.from({ length: 50 }, (_, i) => `s0-${i}`), ...Array.from({ length: 3000 }, (_, i) => `none${i}`)], ['S0', ...Array.from({ length: 50 }, (_, i) => `I0-${i}`)]],
+    ['the last item of a closed sub-menu and one of an open one', [...Array.from({ length: 2000 }, (_, i) => `x${i}`), 's7-49', 's3-10'], ['S3', 'I3-10', 'S7', 'I7-49']],
+    ['a sub-menu by its own key', [...Array.from({ length: 2000 }, (_, i) => `y${i}`), 's12'], ['S12']],
+  ])('marks the selected items and the sub-menus holding one: %s', (_, keys, expected) => {
+    render(tree(keys));
+    // a sub-menu's title comes before its items, drawn in the page also while it is closed
+    expect(marked().map((text) => text?.replace(/^(S\d+).*$/, '$1'))).toEqual(expected);
   });
 });

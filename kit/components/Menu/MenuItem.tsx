@@ -5,7 +5,7 @@ import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { scrollIntoView } from '../../core/scrollIntoView.js';
 import { useStyles, useTheme, type PartResult, type Styles, type Theme } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
-import type { MenuLevelValues } from './children.js';
+import { hasMenuKey, type MenuLevelValues } from './children.js';
 import { useMenuContext, type MenuClickInfo, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
 import { handOnItems, ITEM_ATTR } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
@@ -194,7 +194,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
   const { ctx, look, theme, parts } = useMenuLevel(styles);
   const itemRef = useRef<HTMLDivElement | null>(null);
   const joinedRef = useMergeRefs(itemRef, ref);
-  const selected = !!ctx?.selectedKeys.includes(eventKey);
+  const selected = !!ctx && hasMenuKey(ctx.selectedKeys, eventKey);
   const expandedInline = !!ctx && ctx.inlineMode && !ctx.inlineCollapsed;
   const rootScrollable = !!ctx?.rootMenuScrollable;
   // an item the owner takes away with the focus hands it to a neighbour
@@ -222,7 +222,7 @@ export const MenuItem = memoForwardRef<HTMLDivElement, MenuItemProps>((props, re
       // one on a field or a button in the label is that control's
       if (disabled || !ctx || !beganInside(event) || beganInControlWithin(event)) return;
       const info: MenuClickInfo = { key: eventKey, keyPath: [eventKey], item: itemRef, nativeEvent: event.nativeEvent };
-      const on = ctx.selectedKeys.includes(eventKey);
+      const on = hasMenuKey(ctx.selectedKeys, eventKey);
       if (ctx.multiple) {
         if (on) onItemDeselect?.(info);
         else onItemSelect?.(info);

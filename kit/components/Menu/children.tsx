@@ -34,12 +34,25 @@ export function eventKeyOf(node: ReactNode, parentKey: string, index: number): s
   return key !== null && key !== undefined ? String(key) : `${parentKey}_item_${index}`;
 }
 
+// The keys of a menu's key list as a set, made once per list: every item and sub-menu of a long menu
+// asks it at each render, and a search of the list for each cost items x keys.
+const keySets = new WeakMap<readonly string[], { length: number; set: ReadonlySet<string> }>();
+
+/** Whether `key` is in the menu's key list (its selected or open keys). */
+export function hasMenuKey(keys: readonly string[], key: string): boolean {
+  if (keys.length < 16) return keys.includes(key);
+  let held = keySets.get(keys);
+  // a list changed in place since (grown or shrunk) is read anew
+  if (!held || held.length !== keys.length) keySets.set(keys, (held = { length: keys.length, set: new Set(keys) }));
+  return held.set.has(key);
+}
+
 /** Whether a written `key` among the descendants (through menu elements only) is selected. */
 export function containsSelectedKey(children: ReactNode, selectedKeys: readonly string[]): boolean {
   let found = false;
   Children.forEach(children, (child) => {
     if (found || !isValidElement(child) || !menuKindOf(child)) return;
-    if (child.key !== null && selectedKeys.includes(String(child.key))) found = true;
+    if (child.key !== null && hasMenuKey(selectedKeys, String(child.key))) found = true;
     else if (containsSelectedKey((child.props as { children?: ReactNode }).children, selectedKeys)) found = true;
   });
   return found;

@@ -68,9 +68,12 @@ export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: bool
   let nextAt = at + 1;
   let prevAt = at - 1;
   if (current && at < 0) {
-    // a focused item turned disabled is no stop, but the keys go on from its place
-    const after = items.findIndex((item) => all.indexOf(item) > all.indexOf(current));
-    nextAt = after < 0 ? items.length : after;
+    // a focused item turned disabled is no stop, but the keys go on from its place: the enabled
+    // items before it are counted in one pass, not each looked for in the whole list
+    const from = all.indexOf(current);
+    let after = 0;
+    for (let i = 0; i < from; i += 1) if (isEnabled(all[i]!)) after += 1;
+    nextAt = after;
     prevAt = nextAt - 1;
   }
   const next = horizontal ? 'ArrowRight' : 'ArrowDown';

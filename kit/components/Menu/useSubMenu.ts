@@ -4,7 +4,7 @@ import { textId } from '../../core/helpers/ids.js';
 import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
-import { containsSelectedKey, type MenuLevelValues } from './children.js';
+import { containsSelectedKey, hasMenuKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
 
 export interface SubMenuStateProps extends MenuLevelValues {
@@ -22,7 +22,7 @@ const hasChildren = (children: ReactNode) =>
 /** A sub-menu's keys, open requests, clicks and measures. */
 export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titleRef: RefObject<HTMLElement | null>) {
   const { eventKey = '', disabled = false, parentIsRootMenu = false, children } = props;
-  const isOpen = ctx.openKeys.includes(eventKey);
+  const isOpen = hasMenuKey(ctx.openKeys, eventKey);
   const expandedInline = ctx.inlineMode && !ctx.inlineCollapsed;
   const [appear, setAppear] = useState(false);
   const [hasScrollBar, setHasScrollBar] = useState(false);
@@ -75,7 +75,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
     request(open, trigger);
   });
 
-  const selected = ctx.selectedKeys.includes(eventKey);
+  const selected = hasMenuKey(ctx.selectedKeys, eventKey);
   const isSelected = selected || containsSelectedKey(children, ctx.selectedKeys);
 
   const handleTitleClick = useStepCallback((event: MouseEvent<HTMLElement>) => {
@@ -93,7 +93,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
     if (c.inlineMode && !c.inlineCollapsed) request(!openNow, 'click');
     if (!hasChildren(p.children)) {
       const info: MenuClickInfo = { key, keyPath: [key], item: titleRef, nativeEvent: event.nativeEvent };
-      const on = c.selectedKeys.includes(key);
+      const on = hasMenuKey(c.selectedKeys, key);
       if (c.multiple && on) p.onItemDeselect?.(info);
       else if (!on) p.onItemSelect?.(info);
     }

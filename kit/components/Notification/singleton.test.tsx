@@ -148,6 +148,14 @@ describe('a message gone before it was drawn', () => {
       ['a', 'b'],
     ],
     [
+      'many evicted by as many more shown in the same task',
+      (closing) => {
+        toast.config({ setting: { max: 300 } });
+        for (let i = 0; i < 900; i += 1) toast.info({ content: `m${i}`, onClose: closing(`m${i}`) });
+      },
+      Array.from({ length: 600 }, (_, i) => `m${i}`),
+    ],
+    [
       'taken away by destroy',
       (closing) => {
         toast.info({ content: 'x', onClose: closing('x') });

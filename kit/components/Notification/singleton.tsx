@@ -128,7 +128,9 @@ export class MessageSingleton {
     let last = queue.items;
     const watch = () => {
       const next = queue.items;
-      for (const record of last) if (!next.includes(record) && !wasDrawn(record)) callOnClose(record);
+      // one lookup per record: a search of the new list for each of many shown cost records x records at each change
+      const kept = new Set(next);
+      for (const record of last) if (!kept.has(record) && !wasDrawn(record)) callOnClose(record);
       last = next;
     };
     queue.on('update', watch);

@@ -17,12 +17,32 @@ export class PlacedStack<T> {
   /** Adds `value` at `place`; gives back its removal, which does nothing the second time. */
   add(place: number, value: T): () => void {
     const member = { place, value };
-    const at = this.members.findIndex((other) => other.place > place);
-    this.members.splice(at === -1 ? this.members.length : at, 0, member);
+    // after every member of a place as low or the same: the members stay in the order of their places
+    this.members.splice(this.after(place), 0, member);
     return () => {
+      // among the members of its place, which a binary search finds: many members cost no search of them all
+      for (let index = this.after(place) - 1; index >= 0 && this.members[index]!.place === place; index -= 1) {
+        if (this.members[index] === member) {
+          this.members.splice(index, 1);
+          return;
+        }
+      }
+      // a place that orders with no other (NaN) is looked for among all
       const index = this.members.indexOf(member);
       if (index !== -1) this.members.splice(index, 1);
     };
+  }
+
+  /** The index of the first member placed above `place`. */
+  private after(place: number): number {
+    let low = 0;
+    let high = this.members.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (this.members[mid]!.place > place) high = mid;
+      else low = mid + 1;
+    }
+    return low;
   }
 
   get size(): number {
