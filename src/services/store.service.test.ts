@@ -74,9 +74,13 @@ describe('StoreService', () => {
     expect(seen.mock.calls).toEqual([['one', '']]);
   });
 
+  // 20 KB: as JSON text any depth reads, but no write of the record gets through it.
+  const nested = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
   it.each([
     ['a truncated file', '{"app": {"srdi": "x"'],
     ['a non-record', '42'],
+    ['a value nested deeper than a write takes, beside sections it lacks', `{"app":{"srdi":""},"deep":${nested}}`],
+    ['a value nested deeper than a write takes, beside every section', JSON.stringify({ ...StoreService.DEFAULT_STORE, deep: 0 }).replace('"deep":0', `"deep":${nested}`)],
   ])('starts on defaults from %s, keeps the bad file beside it and logs an error', (_name, content) => {
     const file = join(shell.userDataDir, 'config-v2.json');
     writeFileSync(file, content);
@@ -87,6 +91,8 @@ describe('StoreService', () => {
     expect(kept).toHaveLength(1);
     expect(readFileSync(join(shell.userDataDir, kept[0]), 'utf8')).toBe(content);
     expect(JSON.parse(readFileSync(file, 'utf8')).app.srdi).toBe('');
+    store.set('app.srdi', 'written');
+    expect(new StoreService().get('app.srdi')).toBe('written');
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('corrupted'),
       join(shell.userDataDir, kept[0]),
