@@ -496,8 +496,8 @@ export class MainLoaderService {
 
     const loadedMd5 = this.manifest?.assetMd5;
     const nextMd5 = this.store.getString('app.mainAssetMd5');
-    // A check may store another asset while the clean-up runs: followed through the store's writes,
-    // where a read a directory parsed the whole settings file again for each.
+    // A check may store another asset while the clean-up runs: followed through the store's writes
+    // rather than read before each removal, which parsed the whole settings file each time.
     let storedNow: unknown = nextMd5;
     const stopFollowing = this.store.onDidChange('app.mainAssetMd5', (value) => {
       storedNow = value;

@@ -20,8 +20,8 @@ export interface JsonStoreOptions<T extends Data> {
 
 const CHANGE = 'change';
 
-// A write of the store: its subscribers read their values from the text written, parsed once
-// for all of them, where each read the whole file again.
+// A write of the store: its subscribers take their values from the text written, parsed once for
+// all of them, rather than each reading the whole file again.
 class StoreChange extends Event {
   #record: unknown;
   #parsed = false;
@@ -41,6 +41,7 @@ class StoreChange extends Event {
 
 // Each subscriber is handed a value of its own, as a read of the file gave it.
 const copyOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? structuredClone(value) : value);
+
 // The owner's alone: the settings hold the device id and whatever the main program keeps there.
 const OWNER_ONLY = 0o600;
 // Renames that another process blocks for a moment (Windows) are tried again this long.
