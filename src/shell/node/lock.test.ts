@@ -139,8 +139,10 @@ describe('SingleInstanceLock', () => {
         await new Promise((resolve) => setTimeout(resolve, 1));
       }
       await vi.waitFor(() => expect(received).toHaveLength(1));
+      // The holder's searches only: the runner looks for line breaks in texts of its own meanwhile.
       for (const [index, call] of indexOf.mock.calls.entries()) {
-        if (call[0] === '\n') searched += String(indexOf.mock.contexts[index]).length;
+        const text = String(indexOf.mock.contexts[index]);
+        if (call[0] === '\n' && text.length > 0 && line.includes(text)) searched += text.length;
       }
     } finally {
       indexOf.mockRestore();
