@@ -450,6 +450,31 @@ describe('cleanOutdatedCache', () => {
   it('does nothing without a cache directory', async () => {
     await expect(h.loader.cleanOutdatedCache(0)).resolves.toBeUndefined();
   });
+
+  it('reads the settings a few times for the whole clean-up, not once a directory it removes', async () => {
+    const md5s = Array.from({ length: 12 }, (_, i) => i.toString(16).padStart(32, '0'));
+    md5s.forEach((md5, i) => writeCachedAsset(md5, 1000 + i));
+    const reads = vi.spyOn(h.store.localStore, 'store', 'get');
+    await h.loader.cleanOutdatedCache(0);
+    expect(cacheEntries()).toEqual([md5s.at(-1)]);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(3);
+  });
+
+  it('keeps an asset that a check stores for the next start while the clean-up removes others', async () => {
+    const [oldest, older, old, newest] = [1000, 2000, 3000, 4000].map((time, i) => writeCachedAsset(String(i).repeat(32), time));
+    const rm = fsPromises.rm.bind(fsPromises);
+    const removal = vi.spyOn(fsPromises, 'rm').mockImplementation(async (path, options) => {
+      // The check of the schedule finds `old` downloaded and stores it.
+      if (path === oldest) h.store.set('app.mainAssetMd5', '2'.repeat(32));
+      return rm(path, options);
+    });
+    try {
+      await h.loader.cleanOutdatedCache(0);
+    } finally {
+      removal.mockRestore();
+    }
+    expect([oldest, older, old, newest].map((dir) => existsSync(dir))).toEqual([false, false, true, true]);
+  });
 });
 
 // A named pipe in a file's place, as another program may leave one; a reader waiting on it is let go.

@@ -496,6 +496,20 @@ export class MainLoaderService {
 
     const loadedMd5 = this.manifest?.assetMd5;
     const nextMd5 = this.store.getString('app.mainAssetMd5');
+    // A check may store another asset while the clean-up runs: followed through the store's writes
+    // rather than read before each removal, which parsed the whole settings file each time.
+    let storedNow: unknown = nextMd5;
+    const stopFollowing = this.store.onDidChange('app.mainAssetMd5', (value) => {
+      storedNow = value;
+    });
+    try {
+      await this.removeOutdated(cacheDir, loadedMd5, nextMd5, () => storedNow);
+    } finally {
+      stopFollowing();
+    }
+  }
+
+  private async removeOutdated(cacheDir: string, loadedMd5: string | undefined, nextMd5: string, stored: () => unknown): Promise<void> {
     const candidates: Array<{ dir: string; time: number; stored: boolean }> = [];
     const leftovers: string[] = [];
     for (const name of await fsp.readdir(cacheDir)) {
@@ -526,7 +540,7 @@ export class MainLoaderService {
     this.logger.info('start to remove dirs:', dirs);
     for (const dir of dirs) {
       // A check may have stored an asset meanwhile, or the loaded one may have changed.
-      if (this.isInUse(dir)) continue;
+      if (this.isInUse(dir, stored())) continue;
       try {
         await fsp.rm(dir, { recursive: true, force: true });
       } catch (error) {
@@ -535,10 +549,9 @@ export class MainLoaderService {
     }
   }
 
-  // The loaded asset and the one stored for the next start, read at the moment of asking.
-  private isInUse(dir: string): boolean {
+  // The loaded asset and the one stored for the next start, as they are at the moment of asking.
+  private isInUse(dir: string, stored: unknown): boolean {
     const name = dir.slice(this.cacheDir.length + 1);
-    const stored = this.store.get('app.mainAssetMd5', '');
     return name === this.manifest?.assetMd5 || (typeof stored === 'string' && stored !== '' && name === stored);
   }
 

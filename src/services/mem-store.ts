@@ -11,12 +11,19 @@ export type ChangeCallback<T = unknown> = (newValue: T | undefined, oldValue: T 
 export class MemStore {
   data: Record_ = {};
   private readonly emitter = new EventEmitter();
+  // The subscribers by their path, so that a change reaches those of its path only, not every
+  // subscriber of every path to be filtered there.
+  private readonly subscribers = new Map<string, Set<ChangeCallback>>();
   // Changes made by a subscriber while one is being told wait for it: everyone hears them in order.
   private readonly pending: Array<[path: string, newValue: unknown, oldValue: unknown]> = [];
   private delivering = false;
 
   constructor() {
-    this.emitter.setMaxListeners(0);
+    this.emitter.on(CHANGE, (path: string, newValue: unknown, oldValue: unknown) => {
+      const callbacks = this.subscribers.get(path);
+      // Those subscribed at the change are told, as an emitter tells its listeners.
+      if (callbacks) for (const callback of [...callbacks]) callback(newValue, oldValue);
+    });
   }
 
   get store(): Record_ {
@@ -46,27 +53,33 @@ export class MemStore {
     this.pending.push([path, newValue, oldValue]);
     if (this.delivering) return;
     this.delivering = true;
+    // Walked by index: taking each from the front moves all the others.
+    let told = 0;
     try {
-      for (let change = this.pending.shift(); change; change = this.pending.shift()) this.emitter.emit(CHANGE, ...change);
+      while (told < this.pending.length) this.emitter.emit(CHANGE, ...this.pending[told++]!);
     } finally {
+      this.pending.splice(0, told);
       this.delivering = false;
     }
   }
 
   /** Calls back on changes of exactly this path; returns the unsubscriber. */
   onDidChange<T = unknown>(path: string, callback: ChangeCallback<T>): () => void {
-    const listener = (changedPath: string, newValue: T | undefined, oldValue: T | undefined) => {
-      if (changedPath !== path) return;
+    const listener: ChangeCallback = (newValue, oldValue) => {
       // A subscriber's failure is its own: the write stands and the other subscribers are told.
       try {
-        callback(newValue, oldValue);
+        callback(newValue as T | undefined, oldValue as T | undefined);
       } catch (error) {
         logger.error('[MemStore] subscriber error:', error);
       }
     };
-    this.emitter.on(CHANGE, listener);
+    let callbacks = this.subscribers.get(path);
+    if (!callbacks) this.subscribers.set(path, (callbacks = new Set()));
+    callbacks.add(listener);
     return () => {
-      this.emitter.off(CHANGE, listener);
+      const current = this.subscribers.get(path);
+      if (!current?.delete(listener) || current.size > 0) return;
+      this.subscribers.delete(path);
     };
   }
 }

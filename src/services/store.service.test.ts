@@ -1,3 +1,4 @@
+import type { EventEmitter } from 'node:events';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -73,9 +74,13 @@ describe('StoreService', () => {
     expect(seen.mock.calls).toEqual([['one', '']]);
   });
 
+  // 20 KB: as JSON text any depth reads, but no write of the record gets through it.
+  const nested = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
   it.each([
     ['a truncated file', '{"app": {"srdi": "x"'],
     ['a non-record', '42'],
+    ['a value nested deeper than a write takes, beside sections it lacks', `{"app":{"srdi":""},"deep":${nested}}`],
+    ['a value nested deeper than a write takes, beside every section', JSON.stringify({ ...StoreService.DEFAULT_STORE, deep: 0 }).replace('"deep":0', `"deep":${nested}`)],
   ])('starts on defaults from %s, keeps the bad file beside it and logs an error', (_name, content) => {
     const file = join(shell.userDataDir, 'config-v2.json');
     writeFileSync(file, content);
@@ -86,6 +91,8 @@ describe('StoreService', () => {
     expect(kept).toHaveLength(1);
     expect(readFileSync(join(shell.userDataDir, kept[0]), 'utf8')).toBe(content);
     expect(JSON.parse(readFileSync(file, 'utf8')).app.srdi).toBe('');
+    store.set('app.srdi', 'written');
+    expect(new StoreService().get('app.srdi')).toBe('written');
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('corrupted'),
       join(shell.userDataDir, kept[0]),
@@ -363,6 +370,46 @@ describe('MemStore', () => {
     expect(first.mock.calls).toEqual(told);
     expect(second.mock.calls).toEqual(told);
     expect(mem.get('k')).toBe(2);
+  });
+
+  it('hands a change to the subscribers of its path alone, through one listener however many paths are subscribed', () => {
+    const mem = new MemStore();
+    const seen = Array.from({ length: 100 }, (_, i) => {
+      const calls = vi.fn();
+      mem.onDidChange(`k${i % 50}`, calls);
+      return calls;
+    });
+    // each change went to every subscriber of every path, to be filtered there
+    expect((mem as unknown as { emitter: EventEmitter }).emitter.listenerCount('change')).toBe(1);
+    mem.set('k7', 1);
+    expect(seen.map((calls) => calls.mock.calls.length)).toEqual(seen.map((_, i) => (i % 50 === 7 ? 1 : 0)));
+  });
+
+  it('tells a subscriber removed during a change of that change, and one added during it of later ones only', () => {
+    const mem = new MemStore();
+    const late = vi.fn();
+    const removed = vi.fn();
+    let stopRemoved = (): void => undefined;
+    mem.onDidChange('k', () => {
+      stopRemoved();
+      mem.onDidChange('k', late);
+    });
+    stopRemoved = mem.onDidChange('k', removed);
+    mem.set('k', 1);
+    mem.set('k', 2);
+    expect(removed.mock.calls).toEqual([[1, undefined]]);
+    expect(late.mock.calls).toEqual([[2, 1]]);
+  });
+
+  it('tells the changes a subscriber makes in a row in their order, each once', () => {
+    const mem = new MemStore();
+    const told: unknown[] = [];
+    mem.onDidChange('go', () => {
+      for (let i = 0; i < 1000; i++) mem.set(`n${i}`, i);
+    });
+    for (let i = 0; i < 1000; i++) mem.onDidChange(`n${i}`, (value) => told.push(value));
+    mem.set('go', true);
+    expect(told).toEqual(Array.from({ length: 1000 }, (_, i) => i));
   });
 
   it('does not write through the prototype', () => {

@@ -69,6 +69,16 @@ function withDefaults(value: unknown, fallback: unknown): unknown {
   return filled;
 }
 
+function isWritable(record: Record<string, unknown>): boolean {
+  try {
+    JSON.stringify(record);
+    return true;
+  } catch (error) {
+    if (error instanceof RangeError) return false;
+    throw error;
+  }
+}
+
 /**
  * A settings file that cannot be read as a record is moved aside (kept for inspection) so that
  * the launcher starts from the defaults instead of failing to start at all.
@@ -80,8 +90,10 @@ function setAsideIfCorrupted(filePath: string, reason?: unknown): Record<string,
   if (error === undefined) {
     try {
       const parsed: unknown = parseJsonText(readTextFileSync(filePath));
-      if (isRecord(parsed)) return parsed as Record<string, unknown>;
-      error = new Error('settings file does not hold a record');
+      // The parser takes any depth, the writer only what the stack holds: a record it cannot write
+      // back would fail every change of the settings (the asset to load, the device id) for good.
+      if (isRecord(parsed) && isWritable(parsed)) return parsed as Record<string, unknown>;
+      error = new Error(isRecord(parsed) ? 'settings file holds values nested too deep to be written' : 'settings file does not hold a record');
     } catch (parseError) {
       const code = (parseError as NodeJS.ErrnoException).code;
       if (code === 'ENOENT') return undefined;

@@ -186,6 +186,47 @@ describe('JsonStore', () => {
   });
 });
 
+describe('JsonStore with many subscribers', () => {
+  it('reads the file once for a write however many subscribe, and hands each its own copy of its value', () => {
+    const { store } = open();
+    const seen = Array.from({ length: 20 }, (_, i) => {
+      const calls: unknown[][] = [];
+      store.onDidChange(i % 2 ? 'app' : 'app.srdi', (...args) => calls.push(args));
+      return calls;
+    });
+    const reads = vi.spyOn(fs, 'openSync');
+    syncBuiltinESMExports();
+    try {
+      store.set('app.srdi', 'a');
+      // the write's own read of the record, and none a subscriber
+      expect(reads.mock.calls.filter(([path]) => path === store.path)).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+      syncBuiltinESMExports();
+    }
+    expect(seen[0]).toEqual([['a', '']]);
+    expect(seen[1]).toEqual([[{ srdi: 'a', md5: '' }, { srdi: '', md5: '' }]]);
+    // One subscriber changing what it was handed changes nothing another holds.
+    (seen[1]![0]![0] as Record<string, string>).srdi = 'changed';
+    expect(seen[3]![0]![0]).toEqual({ srdi: 'a', md5: '' });
+  });
+
+  it('takes more than ten subscribers without a warning of a leak', async () => {
+    const { store } = open();
+    const warning = vi.fn();
+    process.on('warning', warning);
+    try {
+      const stops = Array.from({ length: 30 }, () => store.onDidChange('app', () => undefined));
+      for (const stop of stops) stop();
+      // warnings are emitted on the next tick
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', warning);
+    }
+    expect(warning).not.toHaveBeenCalled();
+  });
+});
+
 describe('JsonStore.has', () => {
   it.each([
     ['app.srdi', true],

@@ -1,5 +1,6 @@
 import { chmodSync, closeSync, fsyncSync, lstatSync, mkdirSync, openSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { setMaxListeners } from 'node:events';
 import { isDeepStrictEqual } from 'node:util';
 import { readTextFileSync, syncDirSync, UnreadableFileError } from './disk.js';
 import { deletePath, getPath, hasPath, isRecord, setPath } from './dotted-path.js';
@@ -18,6 +19,29 @@ export interface JsonStoreOptions<T extends Data> {
 }
 
 const CHANGE = 'change';
+
+// A write of the store: its subscribers take their values from the text written, parsed once for
+// all of them, rather than each reading the whole file again.
+class StoreChange extends Event {
+  #record: unknown;
+  #parsed = false;
+
+  constructor(private readonly text: string) {
+    super(CHANGE);
+  }
+
+  get record(): unknown {
+    if (!this.#parsed) {
+      this.#record = JSON.parse(this.text);
+      this.#parsed = true;
+    }
+    return this.#record;
+  }
+}
+
+// Each subscriber is handed a value of its own, as a read of the file gave it.
+const copyOf = (value: unknown): unknown => (typeof value === 'object' && value !== null ? structuredClone(value) : value);
+
 // The owner's alone: the settings hold the device id and whatever the main program keeps there.
 const OWNER_ONLY = 0o600;
 // Renames that another process blocks for a moment (Windows) are tried again this long.
@@ -116,6 +140,8 @@ export class JsonStore<T extends Data = Data> {
   readonly events = new EventTarget();
 
   constructor(options: JsonStoreOptions<T>) {
+    // Settings have a subscriber a value: more than ten is no leak.
+    setMaxListeners(0, this.events);
     this.path = resolve(options.cwd, `${options.configName}.json`);
     closeToOthers(this.path);
     // A file that is not JSON throws its SyntaxError here.
@@ -159,7 +185,7 @@ export class JsonStore<T extends Data = Data> {
     const text = JSON.stringify(value, undefined, '\t');
     writeFileAtomic(this.path, text);
     this.#lastGood = text;
-    this.events.dispatchEvent(new Event(CHANGE));
+    this.events.dispatchEvent(new StoreChange(text));
   }
 
   get<V = unknown>(key: string, fallback?: V): V {
@@ -196,9 +222,9 @@ export class JsonStore<T extends Data = Data> {
   onDidChange<V = unknown>(key: string, callback: (newValue?: V, oldValue?: V) => void): () => void {
     if (typeof callback !== 'function') throw new TypeError(`Expected \`callback\` to be of type \`function\`, got ${typeof callback}`);
     let current = this.get<V>(key);
-    const onChange = (): void => {
+    const onChange = (event: Event): void => {
       const previous = current;
-      const next = this.get<V>(key);
+      const next = (event instanceof StoreChange ? copyOf(getPath(event.record, key)) : this.get<V>(key)) as V;
       if (isDeepStrictEqual(next, previous)) return;
       current = next;
       callback.call(this, next, previous);

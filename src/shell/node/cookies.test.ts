@@ -1,7 +1,8 @@
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../../tests/fixtures/fs-refusals.js';
 import { makeTempDir } from '../../../tests/fixtures/temp-dirs.js';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { syncBuiltinESMExports } from 'node:module';
 import { basename, dirname } from 'node:path';
 import { join } from 'node:path';
 import { PersistentCookieStore } from './cookies.js';
@@ -159,6 +160,31 @@ describe('PersistentCookieStore', () => {
     await store.set({ url, name: 'session', value: 'gone', expirationDate: Math.floor(Date.now() / 1000) - 10 });
     expect(await store.get({ url: `${url}/` })).toEqual([]);
     expect(await new PersistentCookieStore(file).get({})).toEqual([]);
+  });
+
+  it('saves cookies set together in a few writes of the jar, each set resolving once its cookie is saved', async () => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    await store.set({ url: 'https://www.fenvaro.example', name: 'first', value: '0', expirationDate: inFiveYears() });
+    const rename = vi.spyOn(fs, 'renameSync');
+    syncBuiltinESMExports();
+    try {
+      const names = Array.from({ length: 50 }, (_, i) => `c${i}`);
+      // Each set, once resolved, finds its cookie in the file.
+      const onDisk = await Promise.all(
+        names.map(async (name) => {
+          await store.set({ url: 'https://www.fenvaro.example', name, value: name, expirationDate: inFiveYears() });
+          return (JSON.parse(readFileSync(file, 'utf8')) as { cookies: Array<{ key: string }> }).cookies.some((cookie) => cookie.key === name);
+        }),
+      );
+      expect(onDisk.every(Boolean)).toBe(true);
+      // One save under way and one that takes every change made meanwhile, not one a cookie.
+      expect(rename.mock.calls.filter(([, to]) => to === file).length).toBeLessThanOrEqual(2);
+      expect((await new PersistentCookieStore(file).get({})).map((cookie) => cookie.name).sort()).toEqual(['first', ...names].sort());
+    } finally {
+      rename.mockRestore();
+      syncBuiltinESMExports();
+    }
   });
 
   it('refuses a domain the URL does not match', async () => {

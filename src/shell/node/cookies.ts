@@ -82,6 +82,9 @@ async function dropExpired(jar: CookieJar): Promise<void> {
 export class PersistentCookieStore implements CookieStore {
   private jar: CookieJar | undefined;
   private saving: Promise<void> = Promise.resolve();
+  // A save queued behind the one under way and not yet begun: it writes the jar as it is when it
+  // begins, so later changes join it instead of queueing a whole write of the jar each.
+  private pending: Promise<void> | undefined;
 
   constructor(readonly filePath: string) {}
 
@@ -122,8 +125,11 @@ export class PersistentCookieStore implements CookieStore {
 
   private save(): Promise<void> {
     const jar = this.load();
+    if (this.pending) return this.pending;
     // One failed write must not fail every later one.
-    this.saving = this.saving.catch(() => undefined).then(async () => {
+    const save = this.saving.catch(() => undefined).then(async () => {
+      // Begun: a change from now on may come after the jar is read, and needs a save of its own.
+      if (this.pending === save) this.pending = undefined;
       await dropExpired(jar);
       const text = JSON.stringify(jar.serializeSync());
       mkdirSync(dirname(this.filePath), { recursive: true });
@@ -145,7 +151,9 @@ export class PersistentCookieStore implements CookieStore {
       }
       syncDirSync(dirname(this.filePath));
     });
-    return this.saving;
+    this.pending = save;
+    this.saving = save;
+    return save;
   }
 
   async get(filter: CookiesGetFilter = {}): Promise<Cookie[]> {

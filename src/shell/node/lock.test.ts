@@ -126,6 +126,33 @@ describe('SingleInstanceLock', () => {
     expect(received).toEqual([]);
   });
 
+  it('hears a message that comes in many pieces, looking for its end in each piece once', async () => {
+    const { received, socket } = await connectedToHeldLock();
+    const sent = message({ second: true, payload: 'p'.repeat(256 * 1024) });
+    const line = `${JSON.stringify(sent)}\n`;
+    const indexOf = vi.spyOn(String.prototype, 'indexOf');
+    let searched = 0;
+    try {
+      for (let at = 0; at < line.length; at += 4096) {
+        socket.write(line.slice(at, at + 4096));
+        // one piece a turn of the holder's reads
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      // The holder's searches only: the runner looks for line breaks in texts of its own meanwhile.
+      for (const [index, call] of indexOf.mock.calls.entries()) {
+        const text = String(indexOf.mock.contexts[index]);
+        if (call[0] === '\n' && text.length > 0 && line.includes(text)) searched += text.length;
+      }
+    } finally {
+      indexOf.mockRestore();
+      socket.destroy();
+    }
+    expect(received[0]).toEqual(sent);
+    // The whole text received so far, searched again at each piece, is the square of its length.
+    expect(searched).toBeLessThan(3 * line.length);
+  });
+
   it.each<[string, string, Partial<SecondInstanceMessage>]>([
     ['arguments that are no list', '{"argv":"--x","workingDirectory":5}', { argv: [], workingDirectory: '' }],
     ['arguments that are no texts', '{"argv":[1,true,null],"workingDirectory":"/w"}', { argv: ['1', 'true', 'null'], workingDirectory: '/w' }],

@@ -236,15 +236,16 @@ export class SingleInstanceLock {
     socket.on('data', (chunk: string) => {
       // One message a connection: what follows its line is no second start.
       if (answered) return;
-      buffer += chunk;
-      const end = buffer.indexOf('\n');
+      // Only the new piece can hold the end: the text before it was searched when it came.
+      const end = chunk.indexOf('\n');
       if (end < 0) {
+        buffer += chunk;
         // Not one of ours, which send a short line: it must not grow without end.
         if (buffer.length > MAX_MESSAGE_CHARS) socket.destroy();
         return;
       }
       answered = true;
-      const line = buffer.slice(0, end);
+      const line = buffer + chunk.slice(0, end);
       buffer = '';
       socket.end('ack\n');
       try {
