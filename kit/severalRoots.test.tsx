@@ -292,3 +292,50 @@ describe('providers of two roots', () => {
     expect(labels).toContain(en_US['Calendar.pagerPrevMonth']);
   });
 });
+
+describe('a widget of one root drawn inside a modal of another', () => {
+  const menu = <Menu><MenuItem key="a">alpha</MenuItem><MenuItem key="b">beta</MenuItem></Menu>;
+  const guest = <Dropdown triggerAction="click" overlay={menu}><button type="button">guest</button></Dropdown>;
+
+  async function hostAndGuest() {
+    const closed: string[] = [];
+    mountRoot(
+      <Dialog.Base open onClose={(_e, reason) => closed.push(reason)}>
+        <Dialog.Title hideClose>host</Dialog.Title>
+        <div id="slot" />
+      </Dialog.Base>,
+    );
+    settle();
+    const slot = document.getElementById('slot') as HTMLElement;
+    const { createPortal } = await import('react-dom');
+    mountRoot(<div>{createPortal(guest, slot)}</div>);
+    const anchor = [...slot.querySelectorAll('button')].find((b) => b.textContent === 'guest') as HTMLElement;
+    act(() => anchor.focus());
+    fireEvent.keyDown(anchor, { key: 'ArrowDown' });
+    settle();
+    const item = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((el) => el.textContent === 'alpha');
+    expect(item).toBeTruthy();
+    return { closed, anchor, item: item as HTMLElement };
+  }
+
+  it('its pop-up, drawn outside the modal, keeps the focus', async () => {
+    const { item } = await hostAndGuest();
+    act(() => item.focus());
+    expect(document.activeElement).toBe(item);
+  });
+
+  it.each([
+    ['on the anchor', false],
+    ['in the pop-up', true],
+  ])('Escape %s closes the pop-up alone, and the next one the modal', async (_, inPopup) => {
+    const { closed, anchor, item } = await hostAndGuest();
+    if (inPopup) act(() => item.focus());
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    settle();
+    expect(anchor.getAttribute('aria-expanded')).toBe('false');
+    expect(closed).toEqual([]);
+    expect(document.activeElement).toBe(anchor);
+    fireEvent.keyDown(anchor, { key: 'Escape' });
+    expect(closed).toEqual(['escapeKeyDown']);
+  });
+});

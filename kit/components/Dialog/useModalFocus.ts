@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 import { activeElementOf, isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
 import { canTakeFocus, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { inPopupOf } from '../../core/trigger/popupLayers.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -52,6 +53,9 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
         return;
       }
       if (target === reachedRef.current) return;
+      // a popup opened from inside but drawn by another view tree (a root portalled into the modal)
+      // never reaches the mask's handlers: it is found by its anchor
+      if (isNode(target) && inPopupOf(mask, target)) return;
       if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
       // gone, hidden or turned disabled meanwhile: the first control takes it
       if (!held || !mask.contains(activeElementOf(mask))) focusInside(mask);
