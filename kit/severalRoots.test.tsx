@@ -339,3 +339,92 @@ describe('a widget of one root drawn inside a modal of another', () => {
     expect(closed).toEqual(['escapeKeyDown']);
   });
 });
+
+describe('locale providers of two roots coming and going', () => {
+  it.each([
+    ['the later one first', ['two', 'one']],
+    ['the earlier one first', ['one', 'two']],
+  ] as const)('the page locale follows the providers left, %s, and goes back to the one before them', async (_, order) => {
+    const { getDateLocale } = await import('./locale/dateLocale.js');
+    const { fr_FR } = kit;
+    const before = getDateLocale();
+    const one = mountRoot(<LocaleProvider locale={de_DE}><span>one</span></LocaleProvider>);
+    const two = mountRoot(<LocaleProvider locale={fr_FR}><span>two</span></LocaleProvider>);
+    expect(getDateLocale()).toBe('fr');
+    const byName = { one, two };
+    byName[order[0]].unmount();
+    expect(getDateLocale()).toBe(order[0] === 'two' ? 'de' : 'fr');
+    byName[order[1]].unmount();
+    expect(getDateLocale()).toBe(before);
+    // mounted again, a provider takes the page as on its first mount
+    const again = mountRoot(<LocaleProvider locale={de_DE}><span>again</span></LocaleProvider>);
+    expect(getDateLocale()).toBe('de');
+    again.unmount();
+    expect(getDateLocale()).toBe(before);
+  });
+});
+
+describe('a root unmounted in the middle of a fade', () => {
+  it.each<[string, Modal, boolean]>([
+    ['a dialog fading in', 'dialog', true],
+    ['a dialog fading out', 'dialog', false],
+    ['a drawer sliding in', 'drawer', true],
+    ['a drawer sliding out', 'drawer', false],
+  ])('%s: the page is free, no timer is left and the focus is back', (_, kind, opening) => {
+    const errors = vi.spyOn(console, 'error');
+    const opener = mountRoot(<button type="button" id="opener">opener</button>);
+    act(() => (document.getElementById('opener') as HTMLElement).focus());
+    const base = vi.getTimerCount();
+    const root = mountRoot(<div>{modal(kind, 'one', !opening)}</div>);
+    if (!opening) settle();
+    root.render(<div>{modal(kind, 'one', opening)}</div>);
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    root.unmount();
+    settle();
+    expect(document.body.style.overflow).toBe('');
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(base);
+    expect(document.activeElement?.id).toBe('opener');
+    expect(errors).not.toHaveBeenCalled();
+    opener.unmount();
+  });
+});
+
+describe('a widget of one root drawn inside a pop-up of another', () => {
+  it.each([
+    ['a click', (el: HTMLElement) => fireEvent.click(el)],
+    ['a press and release', (el: HTMLElement) => {
+      fireEvent.mouseDown(el);
+      fireEvent.mouseUp(el);
+      fireEvent.click(el);
+    }],
+  ])('%s in the inner pop-up, drawn outside the outer one, leaves the outer one open', async (_, press) => {
+    const { createPortal } = await import('react-dom');
+    mountRoot(
+      <PopoverCard triggerAction="click" defaultOpen title="host" content={<div id="slot" />}>
+        <button type="button">host</button>
+      </PopoverCard>,
+    );
+    settle();
+    const slot = document.getElementById('slot') as HTMLElement;
+    const guest = (
+      <Dropdown triggerAction="click" defaultVisible overlay={<Menu><MenuItem key="a">alpha</MenuItem></Menu>}>
+        <button type="button">guest</button>
+      </Dropdown>
+    );
+    mountRoot(<div>{createPortal(guest, slot)}</div>);
+    settle();
+    const item = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((el) => el.textContent === 'alpha') as HTMLElement;
+    expect(slot.contains(item)).toBe(false);
+    const host = [...document.querySelectorAll('button')].find((b) => b.textContent === 'host') as HTMLElement;
+    expect(host.getAttribute('aria-expanded')).toBe('true');
+    act(() => press(item));
+    settle();
+    expect(host.getAttribute('aria-expanded')).toBe('true');
+    // a click on the page closes both
+    act(() => press(document.body));
+    settle();
+    expect(host.getAttribute('aria-expanded')).toBe('false');
+  });
+});
