@@ -1,7 +1,7 @@
 // The kit in a page of several React roots: modals, pop-ups and the static dialogs of one root
 // meet those of another, and a root goes as a whole while its pop-ups are open.
 import { act, fireEvent } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, defaultTheme } from './theme/index.js';
 import { openPopupBoxes } from './core/trigger/popupLayers.js';
@@ -426,5 +426,44 @@ describe('a widget of one root drawn inside a pop-up of another', () => {
     act(() => press(document.body));
     settle();
     expect(host.getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('a modal of another root opened from a pop-up', () => {
+  // what is drawn over what: the z-index, then the order in the page
+  const above = (upper: HTMLElement, lower: HTMLElement) => {
+    const z = (el: HTMLElement) => Number(getComputedStyle(el).zIndex) || 0;
+    if (z(upper) !== z(lower)) return z(upper) > z(lower);
+    return !!(lower.compareDocumentPosition(upper) & Node.DOCUMENT_POSITION_FOLLOWING);
+  };
+  const popupBox = () => document.querySelector<HTMLElement>('[role="dialog"]:not([aria-modal])')?.closest<HTMLElement>('body > *') as HTMLElement;
+
+  it.each([
+    ['a static alert', 'static'],
+    ['a dialog of a root mounted before', 'mounted'],
+  ] as const)('%s lies above the pop-up it was opened from', (_, how) => {
+    let openOther: (() => void) | undefined;
+    if (how === 'mounted') {
+      function Other() {
+        const [open, setOpen] = useState(false);
+        openOther = () => setOpen(true);
+        return <Dialog.Base open={open}><Dialog.Title hideClose>other</Dialog.Title></Dialog.Base>;
+      }
+      mountRoot(<Other />);
+    }
+    const ask = () => (how === 'static' ? Dialog.warning({ title: 'sure?', cancelText: 'no' }) : openOther?.());
+    mountRoot(
+      <PopoverCard triggerAction="click" defaultOpen title="card" content={<button type="button" id="ask" onClick={ask}>ask</button>}>
+        <button type="button">anchor</button>
+      </PopoverCard>,
+    );
+    settle();
+    const button = document.getElementById('ask') as HTMLElement;
+    act(() => button.focus());
+    act(() => button.click());
+    settle();
+    const modalBox = document.querySelector<HTMLElement>('[aria-modal="true"]') as HTMLElement;
+    expect(modalBox).toBeTruthy();
+    expect(above(modalBox.parentElement as HTMLElement, popupBox())).toBe(true);
   });
 });

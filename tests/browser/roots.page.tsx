@@ -5,11 +5,11 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 
-const { Dialog, Drawer, Dropdown, Menu, MenuItem, Select, Option, Tooltip, DatePicker, Guide, ImgPreview, Popconfirm } = kit;
+const { PopoverCard, Dialog, Drawer, Dropdown, Menu, MenuItem, Select, Option, Tooltip, DatePicker, Guide, ImgPreview, Popconfirm } = kit;
 
 const PICTURE = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30"/></svg>';
 
-export type Kind = 'dialog' | 'drawer' | 'boxed-dialog' | 'boxed-drawer' | 'dropdown' | 'select' | 'tooltip' | 'datepicker' | 'guide' | 'preview' | 'popconfirm';
+export type Kind = 'dialog' | 'drawer' | 'boxed-dialog' | 'boxed-drawer' | 'dropdown' | 'select' | 'tooltip' | 'datepicker' | 'guide' | 'preview' | 'popconfirm' | 'asking-popover';
 
 declare global {
   interface Window {
@@ -86,6 +86,19 @@ function Widget({ name, kind, initial }: { name: string; kind: Kind; initial: bo
           <span id={`${name}-target`}>{`${name} target`}</span>
           {open ? <Guide steps={[{ selector: `#${name}-target`, content: `${name} step` }, { selector: `#${name}-target`, content: 'two' }]} onRequestClose={() => setOpen(false)} /> : null}
         </>
+      );
+    case 'asking-popover':
+      // a card whose button asks through a static alert, which renders in a root of its own
+      return (
+        <PopoverCard
+          triggerAction="click"
+          open={open}
+          onVisibleChange={setOpen}
+          title={`${name} card`}
+          content={<button type="button" id={`${name}-ask`} onClick={() => Dialog.warning({ title: `${name} sure?`, cancelText: 'no' })}>ask</button>}
+        >
+          {anchor}
+        </PopoverCard>
       );
     case 'preview':
       return <ImgPreview src={PICTURE} open={open} onClose={() => setOpen(false)} />;

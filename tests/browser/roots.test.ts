@@ -116,6 +116,24 @@ describe('modals of two roots', () => {
   });
 });
 
+describe('a static alert asked from a pop-up', () => {
+  it('is drawn above the pop-up: the pointer meets the alert, not the card, and the keys are the alert\'s', async () => {
+    await mount('a', 'asking-popover');
+    await page().click('#a-ask');
+    await animationsSettled(page());
+    const hit = await page().evaluate(() => {
+      const ask = document.getElementById('a-ask')!.getBoundingClientRect();
+      const at = document.elementFromPoint(ask.left + ask.width / 2, ask.top + ask.height / 2);
+      return at?.id === 'a-ask' ? 'the card' : at?.closest('[role="presentation"]') ? 'the alert' : at?.tagName;
+    });
+    expect(hit).toBe('the alert');
+    expect(await focusedIn()).toBe('a sure?');
+    await page().keyboard.press('Escape');
+    await animationsSettled(page());
+    expect(await page().evaluate(() => document.querySelector('[role="alertdialog"]'))).toBeNull();
+  });
+});
+
 describe('a root unmounted while its pop-up is open', () => {
   it.each<Kind>(['dialog', 'drawer', 'dropdown', 'select', 'tooltip', 'popconfirm', 'datepicker', 'guide', 'preview'])(
     '%s: the page is free again, the focus back on the control of another root that had it, and a new root works as the first',
