@@ -5,6 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createTheme, defaultTheme } from './theme/index.js';
 import { openPopupBoxes } from './core/trigger/popupLayers.js';
+import { idRefProblems } from '../tests/fixtures/id-refs.js';
 import * as kit from './index.js';
 
 const { Dialog, Drawer, Button } = kit;
@@ -254,6 +255,14 @@ describe('a root unmounted as a whole while its pop-ups are open', () => {
     expect(document.body.querySelectorAll('[role="presentation"], [role="dialog"], [role="tooltip"], [role="menu"], [role="listbox"]')).toHaveLength(0);
     expect(errors).not.toHaveBeenCalled();
     other.unmount();
+  });
+
+  // (a guide's mask has one fixed id, its own name: two guides at once share it)
+  it.each(widgets.filter(([name]) => name !== 'a guide'))('%s drawn in two roots: ids unique, every reference found in its own root', (_, widget) => {
+    mountRoot(<div>{widget()}</div>);
+    mountRoot(<div>{widget()}</div>);
+    settle();
+    expect(idRefProblems()).toEqual([]);
   });
 
   it('a notification opened from a root outlives it, and closes by its own button', () => {
