@@ -85,6 +85,27 @@ const dialogNamed = (name: string) =>
   [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')].find((el) => el.textContent?.includes(name)) as HTMLElement;
 
 describe('modals of two roots', () => {
+  it('the root of a modal under a static alert unmounted: the alert keeps the lock, the focus and the keys', () => {
+    const page = mountRoot(<button type="button" id="page">page</button>);
+    act(() => (document.getElementById('page') as HTMLElement).focus());
+    const under = mountRoot(<div>{modal('dialog', 'one', true)}</div>);
+    settle();
+    const handle = Dialog.warning({ title: 'sure?', cancelText: 'no' });
+    settle();
+    under.unmount();
+    settle();
+    expect(document.body.style.overflow).toBe('hidden');
+    expect(dialogNamed('sure?').contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    settle();
+    expect(dialogNamed('sure?')).toBeFalsy();
+    expectPageStyle();
+    // the focus goes back past the modal that went to what had it before
+    expect(document.activeElement?.id).toBe('page');
+    handle.destroy(true);
+    page.unmount();
+  });
+
   it.each<[Modal, Modal, 'first' | 'second']>([
     ['dialog', 'dialog', 'first'],
     ['dialog', 'dialog', 'second'],
