@@ -457,6 +457,42 @@ describe('a widget of one root drawn inside a pop-up of another', () => {
     settle();
     expect(host.getAttribute('aria-expanded')).toBe('false');
   });
+
+  it.each([
+    ['on the inner anchor', 'anchor'],
+    ['in the inner pop-up', 'popup'],
+  ] as const)('Escape %s closes the inner pop-up alone, and the next one the outer', async (_, where) => {
+    const { createPortal } = await import('react-dom');
+    mountRoot(
+      <PopoverCard triggerAction="click" defaultOpen title="host" content={<div id="slot" />}>
+        <button type="button">host</button>
+      </PopoverCard>,
+    );
+    settle();
+    const slot = document.getElementById('slot') as HTMLElement;
+    const guest = (
+      <Dropdown triggerAction="click" overlay={<Menu><MenuItem key="a">alpha</MenuItem></Menu>}>
+        <button type="button">guest</button>
+      </Dropdown>
+    );
+    mountRoot(<div>{createPortal(guest, slot)}</div>);
+    const inner = [...slot.querySelectorAll('button')].find((b) => b.textContent === 'guest') as HTMLElement;
+    const host = [...document.querySelectorAll('button')].find((b) => b.textContent === 'host') as HTMLElement;
+    act(() => inner.focus());
+    fireEvent.keyDown(inner, { key: 'ArrowDown' });
+    settle();
+    expect(inner.getAttribute('aria-expanded')).toBe('true');
+    if (where === 'popup') {
+      const item = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((el) => el.textContent === 'alpha') as HTMLElement;
+      act(() => item.focus());
+    }
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    settle();
+    expect([inner.getAttribute('aria-expanded'), host.getAttribute('aria-expanded')]).toEqual(['false', 'true']);
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    settle();
+    expect(host.getAttribute('aria-expanded')).toBe('false');
+  });
 });
 
 describe('a modal of another root opened from a pop-up', () => {
@@ -495,5 +531,44 @@ describe('a modal of another root opened from a pop-up', () => {
     const modalBox = document.querySelector<HTMLElement>('[aria-modal="true"]') as HTMLElement;
     expect(modalBox).toBeTruthy();
     expect(above(modalBox.parentElement as HTMLElement, popupBox())).toBe(true);
+  });
+});
+
+describe('messages of two roots', () => {
+  // lists mounted by the tests before, whose containers went with the page's content
+  beforeEach(() => {
+    act(() => {
+      kit.toast.destroy();
+      notification.destroy();
+    });
+  });
+  afterEach(() => {
+    act(() => {
+      kit.toast.destroy();
+      notification.destroy();
+    });
+  });
+
+  it.each([
+    ['toasts', 'toast', '.jexa-light-toast-list', ['from two', 'from one']],
+    ['notifications', 'notification', '.jexa-light-notification-list', ['from one', 'from two']],
+  ] as const)('%s share one list in the order given, and close by the id either root holds', (_, kind, list, order) => {
+    const singleton = kind === 'toast' ? kit.toast : notification;
+    const ids: Record<string, unknown> = {};
+    const say = (name: string) => (
+      <Button onClick={() => (ids[name] = singleton.info({ title: `from ${name}`, content: `from ${name}`, duration: 0 } as never))}>{name}</Button>
+    );
+    mountRoot(say('one'));
+    mountRoot(say('two'));
+    for (const name of ['one', 'two']) {
+      act(() => ([...document.querySelectorAll('button')].find((b) => b.textContent === name) as HTMLElement).click());
+    }
+    settle();
+    expect(document.querySelectorAll(list)).toHaveLength(1);
+    const shown = () => singleton._expQueue.items.map((item) => String(item.content));
+    expect(shown()).toEqual(order);
+    act(() => singleton.close(ids.one as never));
+    settle();
+    expect(shown()).toEqual(['from two']);
   });
 });
