@@ -1,7 +1,7 @@
 // Page of the real-browser checks of the kit in several React roots: each root is mounted, driven
 // and unmounted from the test, beside a page that scrolls and has styles of its own.
 import { useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 
@@ -9,7 +9,7 @@ const { PopoverCard, Dialog, Drawer, Dropdown, Menu, MenuItem, Select, Option, T
 
 const PICTURE = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30"/></svg>';
 
-export type Kind = 'dialog' | 'drawer' | 'boxed-dialog' | 'boxed-drawer' | 'dropdown' | 'select' | 'tooltip' | 'datepicker' | 'guide' | 'preview' | 'popconfirm' | 'asking-popover';
+export type Kind = 'dialog' | 'drawer' | 'boxed-dialog' | 'boxed-drawer' | 'dropdown' | 'select' | 'tooltip' | 'datepicker' | 'guide' | 'preview' | 'popconfirm' | 'asking-popover' | 'host-dialog' | 'guest-dropdown';
 
 declare global {
   interface Window {
@@ -99,6 +99,27 @@ function Widget({ name, kind, initial }: { name: string; kind: Kind; initial: bo
         >
           {anchor}
         </PopoverCard>
+      );
+    case 'host-dialog':
+      // a modal with a place for a widget of another root
+      return (
+        <Dialog.Base open={open} onClose={close}>
+          <Dialog.Title hideClose>{name}</Dialog.Title>
+          <button type="button" id={`${name}-first`}>{`${name} first`}</button>
+          <div id="slot" />
+        </Dialog.Base>
+      );
+    case 'guest-dropdown':
+      return createPortal(
+        <Dropdown
+          triggerAction="click"
+          visible={open}
+          onVisibleChange={setOpen}
+          overlay={<Menu><MenuItem key="a">{`${name} item`}</MenuItem><MenuItem key="b">{`${name} other`}</MenuItem></Menu>}
+        >
+          {anchor}
+        </Dropdown>,
+        document.getElementById('slot')!,
       );
     case 'preview':
       return <ImgPreview src={PICTURE} open={open} onClose={() => setOpen(false)} />;

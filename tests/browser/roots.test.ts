@@ -116,6 +116,28 @@ describe('modals of two roots', () => {
   });
 });
 
+describe('a widget of another root inside a modal', () => {
+  it.each([
+    ['with its menu holding the focus', true],
+    ['with its anchor holding the focus', false],
+  ])('unmounted %s: the focus comes back into the modal, whose keys work', async (_, inMenu) => {
+    await mount('host', 'host-dialog');
+    await mount('g', 'guest-dropdown', false);
+    await page().focus('#g-anchor');
+    if (inMenu) {
+      await page().keyboard.press('Enter');
+      await animationsSettled(page());
+      await page().keyboard.press('ArrowDown');
+      expect(await page().evaluate(() => document.activeElement?.closest('[role="menu"]') !== null)).toBe(true);
+    }
+    await unmount('g');
+    expect(await focusedIn()).toBe('host');
+    await page().keyboard.press('Escape');
+    await animationsSettled(page());
+    expect(await closed()).toEqual(['host escapeKeyDown']);
+  });
+});
+
 describe('a static alert asked from a pop-up', () => {
   it('is drawn above the pop-up: the pointer meets the alert, not the card, and the keys are the alert\'s', async () => {
     await mount('a', 'asking-popover');

@@ -62,10 +62,27 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     };
     // the mask's own document: a modal drawn in an iframe's or a child window's holds the focus there
     const doc = maskRef.current?.ownerDocument ?? document;
+    // A control that leaves the page while it holds the focus (taken out with its popup, or with a
+    // whole view tree drawn inside) drops it to the page body, where no key reaches the modal: it
+    // comes back inside. A blur of a control still in the page is left alone.
+    const onFocusOut = (event: Event) => {
+      const left = event.target;
+      if ((event as globalThis.FocusEvent).relatedTarget || !isNode(left)) return;
+      queueMicrotask(() => {
+        const mask = maskRef.current;
+        if (!mask || left.isConnected || modalStack[modalStack.length - 1] !== token) return;
+        const now = doc.activeElement;
+        if (now && now !== doc.body) return;
+        if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
+        else focusInside(mask);
+      });
+    };
     doc.addEventListener('focusin', onFocusIn);
+    doc.addEventListener('focusout', onFocusOut);
     const release = () => {
       releaseRef.current = null;
       doc.removeEventListener('focusin', onFocusIn);
+      doc.removeEventListener('focusout', onFocusOut);
       const index = modalStack.indexOf(token);
       if (index !== -1) modalStack.splice(index, 1);
       if (tokenRef.current === token) tokenRef.current = null;
