@@ -19,11 +19,11 @@ import { Fade } from '../../core/animation/Fade.js';
 import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
-import { activeElementOf, asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, knownKey, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, isNode, knownKey, useMergeRefs } from '../../core/helpers/index.js';
 import { useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { Portal, useResolvedContainer } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
-import { closeLatestPopupIn, dismissPopupsIn, inPopupOf } from '../../core/trigger/popupLayers.js';
+import { closeLatestPopupIn, dismissPopupsIn, inPopupOf, openPopupBoxes } from '../../core/trigger/popupLayers.js';
 import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
@@ -107,7 +107,11 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // opened from a popup's content, the modal is part of that popup: a click in it is no click-away,
     // and it lies above the popup, which stays open under it (drawn later, at the popups' layer)
     const inPopup = useInsidePopups((node) => !!maskRef.current?.contains(node));
-    const maskZIndex = zIndex ?? (inPopup ? Math.max(theme.zIndex.pattern.dialog, theme.zIndex.pattern.popper) : undefined);
+    // opened from a popup of another view tree (a static alert, another root's dialog), which no
+    // context tells: found by the element it was opened from, as it opens
+    const [fromPopup, setFromPopup] = useState(false);
+    const overPopups = inPopup || fromPopup;
+    const maskZIndex = zIndex ?? (overPopups ? Math.max(theme.zIndex.pattern.dialog, theme.zIndex.pattern.popper) : undefined);
 
     // Resolved after rendering, so that a server render never reaches for the document; called again
     // only when the prop changes (callers pass memoised functions). The portal shows nothing before
@@ -199,9 +203,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // Read before the commit's layout phase, where a control inside may take the focus (autoFocus).
     const opener = useRef<Element | null>(null);
     useInsertionEffect(() => {
-      if (open && !disablePortal) raiseModalLayer(layer, inPopup);
+      if (open && !disablePortal) raiseModalLayer(layer, overPopups);
       if (open && !layer.open) opener.current = activeElementOf(portalContainer ?? document.body);
-    }, [open, layer, disablePortal, inPopup]);
+    }, [open, layer, disablePortal, overPopups]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -219,6 +223,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         const now = mask ? activeElementOf(mask) : doc.activeElement;
         const before = now && mask?.contains(now) ? opener.current : now;
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
+        const overOpenPopup = !inPopup && isNode(before) && openPopupBoxes().some((box) => box.contains(before));
+        if (overOpenPopup && !disablePortal) raiseModalLayer(layer, true);
+        setFromPopup(overOpenPopup);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
         return;

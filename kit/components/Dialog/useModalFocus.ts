@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
 import { activeElementOf, isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
 import { canTakeFocus, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { inPopupOf } from '../../core/trigger/popupLayers.js';
 
 // Open modals in the order they opened; only the topmost one holds the focus.
 const modalStack: object[] = [];
@@ -52,16 +53,36 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
         return;
       }
       if (target === reachedRef.current) return;
+      // a popup opened from inside but drawn by another view tree (a root portalled into the modal)
+      // never reaches the mask's handlers: it is found by its anchor
+      if (isNode(target) && inPopupOf(mask, target)) return;
       if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
       // gone, hidden or turned disabled meanwhile: the first control takes it
       if (!held || !mask.contains(activeElementOf(mask))) focusInside(mask);
     };
     // the mask's own document: a modal drawn in an iframe's or a child window's holds the focus there
     const doc = maskRef.current?.ownerDocument ?? document;
+    // A control that leaves the page while it holds the focus (taken out with its popup, or with a
+    // whole view tree drawn inside) drops it to the page body, where no key reaches the modal: it
+    // comes back inside. A blur of a control still in the page is left alone.
+    const onFocusOut = (event: Event) => {
+      const left = event.target;
+      if ((event as globalThis.FocusEvent).relatedTarget || !isNode(left)) return;
+      queueMicrotask(() => {
+        const mask = maskRef.current;
+        if (!mask || left.isConnected || modalStack[modalStack.length - 1] !== token) return;
+        const now = doc.activeElement;
+        if (now && now !== doc.body) return;
+        if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
+        else focusInside(mask);
+      });
+    };
     doc.addEventListener('focusin', onFocusIn);
+    doc.addEventListener('focusout', onFocusOut);
     const release = () => {
       releaseRef.current = null;
       doc.removeEventListener('focusin', onFocusIn);
+      doc.removeEventListener('focusout', onFocusOut);
       const index = modalStack.indexOf(token);
       if (index !== -1) modalStack.splice(index, 1);
       if (tokenRef.current === token) tokenRef.current = null;

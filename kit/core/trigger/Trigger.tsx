@@ -38,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, listenAround, withHosts } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, markEscapeHandled } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, inPopupOf, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -316,8 +316,12 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     },
     [],
   );
+  // a popup opened from inside this one by another view tree (a root portalled into it) registers
+  // nothing here: it is found by its anchor
   const insidePopup = (node: Node): boolean =>
-    !!popupRef.current?.contains(node) || [...nested.current].some((contains) => contains(node));
+    !!popupRef.current?.contains(node) ||
+    [...nested.current].some((contains) => contains(node)) ||
+    (!!popupRef.current && inPopupOf(popupRef.current, node));
   const registerWithParent = useContext(NestedPopupContext);
   const insideRef = useRef(insidePopup);
   insideRef.current = insidePopup;
