@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ReactElement } from 'react';
+import { Fragment, StrictMode, createRef, type ReactElement } from 'react';
 import { Boundary, CallerError, LayoutThrower, Thrower, otherErrors, pageStyles, watchPage } from '../../tests/fixtures/render-errors.js';
 import { openPopupBoxes } from '../core/trigger/popupLayers.js';
 import { Dialog } from './Dialog/index.js';
@@ -25,8 +25,7 @@ import { Img } from './Img/index.js';
 import { Cascader } from './Cascader/index.js';
 import { TreeSelect } from './TreeSelect/index.js';
 import { AutoComplete } from './AutoComplete/index.js';
-import { Form, FormItem } from './Form/index.js';
-import { Input } from './Input/index.js';
+import { pickers } from '../../tests/fixtures/pickers.js';
 
 let page: ReturnType<typeof watchPage>;
 let logged: unknown[][];
@@ -282,17 +281,19 @@ const cases: [string, Case][] = [
   ],
 ];
 
-describe.each(cases)('%s with a part that throws as it renders', (_, { ui, open, works }) => {
-  async function run(throwAt: 'mount' | 'update', Part: typeof Thrower = Thrower) {
+describe.each(cases)('%s with a part that throws as it renders', (_name, { ui, open, works }) => {
+  async function run(throwAt: 'mount' | 'update', Part: typeof Thrower = Thrower, Wrap: typeof Fragment | typeof StrictMode = Fragment) {
     modalClose.mockClear();
+    render(<button>opener</button>);
+    act(() => screen.getByText('opener').focus());
     const before = { styles: pageStyles(), ...page.live(), popups: openPopupBoxes().length };
     const caught: unknown[] = [];
     const boundary = createRef<Boundary>();
     const tree = (when: boolean) => (
-      <>
+      <Wrap>
         <button>outside</button>
         <Boundary ref={boundary} caught={caught}>{ui(<Part when={when} />)}</Boundary>
-      </>
+      </Wrap>
     );
     const view = render(tree(throwAt === 'mount' && !open));
     await settle();
@@ -330,6 +331,7 @@ describe.each(cases)('%s with a part that throws as it renders', (_, { ui, open,
   it('on mount (or as it opens): the boundary gets the error, and it works again after', () => run('mount'));
   it('on an update while shown: the page is left as it was, and it works again after', () => run('update'));
   it.each(['mount', 'update'] as const)('in a layout effect, on %s: the same', (at) => run(at, LayoutThrower));
+  it.each(['mount', 'update'] as const)('under StrictMode, on %s: the same', (at) => run(at, Thrower, StrictMode));
 });
 
 // the part that throws sits inside another layer, its boundary too: the layer outside goes on
@@ -384,4 +386,38 @@ describe('a layer whose inner part throws, caught inside the layer around it', (
       () => fireEvent.click(screen.getByRole('combobox')),
     ],
   ])('%s inside a dialog', async (_, inner, openInner) => nested(inner, openInner));
+});
+
+// a picker open in a tree that a part beside it tears down
+describe.each(pickers)('%s open when the tree around it throws', (_, picker, role) => {
+  it('leaves no layer nor listener, and a new one opens and closes', async () => {
+    const before = { ...page.live(), popups: openPopupBoxes().length };
+    const caught: unknown[] = [];
+    const boundary = createRef<Boundary>();
+    const tree = (when: boolean) => (
+      <Boundary ref={boundary} caught={caught}>
+        {picker}
+        <Thrower when={when} />
+      </Boundary>
+    );
+    const view = render(tree(false));
+    const box = () => screen.getAllByRole(role)[0]!;
+    fireEvent.click(box());
+    await settle();
+    expect(openPopupBoxes()).toHaveLength(1);
+    view.rerender(tree(true));
+    await settle(5000);
+    expect(caught.length).toBeGreaterThan(0);
+    expect({ ...page.live(), popups: openPopupBoxes().length }).toEqual(before);
+    view.rerender(tree(false));
+    act(() => boundary.current!.reset());
+    await settle();
+    fireEvent.click(box());
+    await settle();
+    expect(openPopupBoxes()).toHaveLength(1);
+    press(document.activeElement ?? box(), 'Escape');
+    await settle();
+    expect(openPopupBoxes()).toHaveLength(0);
+    expect(otherErrors(logged)).toEqual([]);
+  });
 });
