@@ -421,3 +421,61 @@ describe.each(pickers)('%s open when the tree around it throws', (_, picker, rol
     expect(otherErrors(logged)).toEqual([]);
   });
 });
+
+// A dialog with a dialog of its content open over it, both torn down by a boundary above them;
+// their state, kept above the boundary, draws both again in one commit once it recovers.
+describe('a dialog with a nested dialog open, whose part throws', () => {
+  async function stack() {
+    render(<button>opener</button>);
+    act(() => screen.getByText('opener').focus());
+    const caught: unknown[] = [];
+    const boundary = createRef<Boundary>();
+    const innerClose = vi.fn();
+    const outerClose = vi.fn();
+    const tree = (inner: boolean, when = false) => (
+      <Boundary ref={boundary} caught={caught}>
+        <Dialog.Base open onClose={outerClose}>
+          <button>outer</button>
+          <Dialog.Base open={inner} onClose={innerClose}>
+            <button>inner</button>
+            <Thrower when={when} />
+          </Dialog.Base>
+        </Dialog.Base>
+      </Boundary>
+    );
+    const view = render(tree(false));
+    await settle();
+    view.rerender(tree(true));
+    await settle();
+    view.rerender(tree(true, true));
+    await settle();
+    expect(caught.length).toBeGreaterThan(0);
+    return { view, tree, boundary, innerClose, outerClose };
+  }
+  const masks = () => [...document.querySelectorAll('[role="presentation"]')].map((mask) => mask.textContent);
+
+  it('gives the focus back to the page opener, not to the outer control that had it, which leaves too', async () => {
+    await stack();
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+    expect(otherErrors(logged)).toEqual([]);
+  });
+
+  it('drawn again with both open, lays the nested one above with the focus and its Escape, then the outer one', async () => {
+    const { view, tree, boundary, innerClose, outerClose } = await stack();
+    // the fallback's retry button had the focus, and goes as the dialogs come back
+    act(() => (document.activeElement as HTMLElement).blur());
+    view.rerender(tree(true));
+    act(() => boundary.current!.reset());
+    await settle();
+    expect({ masks: masks(), focus: document.activeElement?.textContent }).toEqual({ masks: ['outer', 'inner'], focus: 'inner' });
+    press(document.activeElement!, 'Escape');
+    expect([innerClose.mock.calls.length, outerClose.mock.calls.length]).toEqual([1, 0]);
+    // nothing to give the focus back to: the dialog it lay in takes it
+    view.rerender(tree(false));
+    await settle();
+    expect(screen.getByText('outer').closest('[role="presentation"]')!.contains(document.activeElement)).toBe(true);
+    press(document.activeElement!, 'Escape');
+    expect([innerClose.mock.calls.length, outerClose.mock.calls.length]).toEqual([1, 1]);
+    expect(otherErrors(logged)).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
 // Page of the real-browser checks of layers whose caller's part throws while rendering: a dialog, a
 // drawer or a popover card opened from #opener on a tall page, with #explode inside that makes a part
 // throw; the boundary around the layer (or inside the dialog, for "inner") shows #retry, which draws
-// the layer again ("inner": #first opens the inner dialog). The scenario comes from the query value "case".
+// the layer again ("inner", "stack": #first opens the inner dialog; "stack" keeps both open through
+// the retry). The scenario comes from the query value "case".
 import { Component, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
@@ -93,6 +94,23 @@ function Page() {
         </Boundary>
         <button id="last">last</button>
       </Dialog.Base>
+    );
+  } else if (scenario === 'stack') {
+    // both kept open above the boundary, which draws them again together
+    layer = (
+      <Boundary onRetry={() => setFail(false)}>
+        <Dialog.Base open={open} onClose={() => setOpen(false)} dialogContainerProps={{ 'aria-label': 'outer' }}>
+          <button id="first" onClick={() => setInnerOpen(true)}>
+            first
+          </button>
+          <Dialog.Base open={innerOpen} onClose={() => setInnerOpen(false)} size="s" dialogContainerProps={{ 'aria-label': 'inner' }}>
+            <button id="explode" onClick={() => setFail(true)}>
+              explode
+            </button>
+            <Part fail={fail} />
+          </Dialog.Base>
+        </Dialog.Base>
+      </Boundary>
     );
   } else if (scenario === 'inner') {
     layer = (

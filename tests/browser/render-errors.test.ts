@@ -75,4 +75,25 @@ describe('a layer whose caller part throws while it is open', () => {
     expect(await active()).toBe('opener');
     expect(await bodyStyle()).toBe('');
   });
+
+  it('a nested dialog drawn again with its outer one after the retry lies above it, with the focus and the first Escape', async () => {
+    const page = await start('stack');
+    await page.focus('#opener');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.id === 'first');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.id === 'explode');
+    await page.click('#explode');
+    await page.waitForSelector('#retry');
+    expect(await active()).toBe('opener');
+    await page.click('#retry');
+    await page.waitForFunction(() => document.activeElement?.id === 'explode');
+    // a press at the middle of the page lands in the nested dialog
+    expect(
+      await page.evaluate(() => !!document.elementFromPoint(400, 300)?.closest('[role="presentation"]')?.contains(document.getElementById('explode'))),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('explode')!.closest('[role="presentation"]')!).visibility === 'hidden');
+    expect(await page.evaluate(() => document.getElementById('first')!.closest('[role="presentation"]')!.contains(document.activeElement))).toBe(true);
+  });
 });
