@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
+  useContext,
   useEffect,
   useId,
   useInsertionEffect,
@@ -37,7 +38,18 @@ import {
   type DialogLabelIds,
   type IdHolder,
 } from './DialogLabelContext.js';
-import { closeModalLayer, dropModalLayer, inModalAbove, openModalLayer, raiseModalLayer, type ModalLayer } from './modalLayers.js';
+import {
+  closeModalLayer,
+  dropModalLayer,
+  holdsModalMask,
+  inModalAbove,
+  lowerUnderNested,
+  ModalLayerContext,
+  nestModalLayer,
+  openModalLayer,
+  raiseModalLayer,
+  type ModalLayer,
+} from './modalLayers.js';
 import { focusInside, useModalFocus } from './useModalFocus.js';
 import '../../theme/components/Dialog.js';
 
@@ -140,7 +152,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // a mask that lets the pointer through (hideMask), or that covers only its container, leaves the
     // page usable: no trap, and no aria-modal, which would hide that page from assistive technology
     const modal = !hideMask && coversViewport;
-    const focus = useModalFocus(open && modal, maskRef);
+    // Noted with the page's other modals (below); one rendered in another's content is noted with it
+    // too, so that, drawn in one commit with it, it still lies above it.
+    const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
+    const outerLayer = useContext(ModalLayerContext);
+    useInsertionEffect(() => (outerLayer ? nestModalLayer(outerLayer, layer) : undefined), [outerLayer, layer]);
+    const holdsMask = useCallback((mask: HTMLElement | null) => holdsModalMask(layer, mask), [layer]);
+    const focus = useModalFocus(open && modal, maskRef, holdsMask);
 
     // The heading inside (a title, or the status heading of a typed content) labels the container.
     // The text of a typed content describes it.
@@ -197,15 +215,23 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // phase of the commit that closes it (the view framework puts back, after the commit's
     // changes, a focus moved while they are made), the focus trap above let go first. Noted with
     // the page's other modals, so that a return to a control of one closed meanwhile goes on.
-    const [layer] = useState<ModalLayer>(() => ({ mask: () => maskRef.current, open: false, chain: [] }));
     // Opened while another open modal lies after it in the page, it goes above it, before its fade
     // starts; a mask rendered in place keeps the place the view framework gave it among its siblings.
     // Read before the commit's layout phase, where a control inside may take the focus (autoFocus).
     const opener = useRef<Element | null>(null);
     useInsertionEffect(() => {
+      layer.wanted = open;
       if (open && !disablePortal) raiseModalLayer(layer, overPopups);
       if (open && !layer.open) opener.current = activeElementOf(portalContainer ?? document.body);
     }, [open, layer, disablePortal, overPopups]);
+    // A dialog of another one's content that closes with nothing to give the focus back to (drawn
+    // again with it, say) gives it to that one, when it stays open: not to the page, outside its trap.
+    const outerTakesFocus = useCallback(() => {
+      const outer = outerLayer?.open ? outerLayer.mask() : null;
+      if (!outer?.isConnected) return false;
+      focusInside(outer);
+      return true;
+    }, [outerLayer]);
     const restoring = useRef(false);
     // whether it took the focus as it opened; one that did not gives back only a focus inside it
     const tookFocus = useRef(false);
@@ -218,6 +244,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (open) {
         // shown again after a hide, it is still the modal it was, its way back unchanged
         if (layer.open) return;
+        if (!disablePortal) lowerUnderNested(layer);
         const mask = maskRef.current;
         const doc = mask?.ownerDocument ?? document;
         const now = mask ? activeElementOf(mask) : doc.activeElement;
@@ -244,6 +271,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         if (inside || (tookFocus.current && (!now || now === target.ownerDocument.body))) {
           target.focus({ preventScroll: true });
         }
+      } else if (inside && outerTakesFocus()) {
+        // nothing to give it back to, in the content of another dialog still open: that one has it
       } else if (inside && fadesOut.current && isHTMLElement(now)) {
         // Nothing to give it back to: the page takes it, not a control of the closed dialog that
         // stays on screen while it fades out. (A dialog of no fade is hidden within the task, and
@@ -252,7 +281,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       }
       // popups opened from inside close with it, the focus out of them first
       dismissPopupsIn(mask);
-    }, [open, releaseFocus]);
+    }, [open, releaseFocus, outerTakesFocus]);
 
     // Unmounting with the focus still inside (an open dialog taken out, or a closed one that keeps
     // it on its hidden control when nothing had it before): the focus leaves while the elements
@@ -271,19 +300,22 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         }
         const now = activeElementOf(mask);
         const inside = isHTMLElement(now) && mask.contains(now);
+        // Still known as a closed modal, by its mask, until that has left (below): a modal of its
+        // content that leaves with it cleans up after it, its ref already let go, and must give no
+        // focus back to a control of this one.
+        layer.mask = () => mask;
         const target = closeModalLayer(layer);
-        dropModalLayer(layer);
         // an open dialog whose focused control went first left the focus on the page: it goes back too
         const left = !now || now === mask.ownerDocument.body;
         if (target && !mask.contains(target) && (inside || (tookFocus.current && left))) {
           target.focus({ preventScroll: true });
-        } else if (inside) {
+        } else if (inside && !outerTakesFocus()) {
           now.blur();
         }
       },
-      [releaseFocus],
+      [releaseFocus, outerTakesFocus],
     );
-    // removed while hidden, it has no layout clean-up at all
+    // gone (removed while hidden too, with no layout clean-up at all), it is forgotten
     useGoneEffect(maskRef, () => dropModalLayer(layer));
 
     const handleMouseDown = (event: MouseEvent<HTMLDivElement>) => {
@@ -393,11 +425,13 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             }}
             ref={joinedMaskRef}
           >
-            <DialogLabelIdsContext.Provider value={ids}>
-              <DialogLabelContext.Provider value={label}>
-                <DialogOpenContext.Provider value={open}>{content}</DialogOpenContext.Provider>
-              </DialogLabelContext.Provider>
-            </DialogLabelIdsContext.Provider>
+            <ModalLayerContext.Provider value={layer}>
+              <DialogLabelIdsContext.Provider value={ids}>
+                <DialogLabelContext.Provider value={label}>
+                  <DialogOpenContext.Provider value={open}>{content}</DialogOpenContext.Provider>
+                </DialogLabelContext.Provider>
+              </DialogLabelIdsContext.Provider>
+            </ModalLayerContext.Provider>
           </StyledDialogMask>
         </Fade>
       </Portal>

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { canTakeFocus } from '../../core/helpers/focusHandOn.js';
 import { isHTMLElement } from '../../core/helpers/nodes.js';
 import { anchorsAround, openPopupBoxes } from '../../core/trigger/popupLayers.js';
@@ -12,6 +13,25 @@ export interface ModalLayer {
   chain: HTMLElement[];
   /** When it last opened, among the page's modals: a later one lies above it. */
   order?: number;
+  /** The modals rendered inside its content (portalled elsewhere), and whether its own `open` is set. */
+  nested?: Set<ModalLayer>;
+  wanted?: boolean;
+}
+
+/** The modal whose content a component is rendered in. */
+export const ModalLayerContext = createContext<ModalLayer | null>(null);
+
+/** Notes `inner` as rendered inside `outer`'s content; gives back its removal. */
+export function nestModalLayer(outer: ModalLayer, inner: ModalLayer): () => void {
+  const nested = (outer.nested ??= new Set());
+  nested.add(inner);
+  return () => nested.delete(inner);
+}
+
+/** Whether `mask` is the mask of a modal rendered inside `layer`'s content, at any depth. */
+export function holdsModalMask(layer: ModalLayer, mask: Element | null): boolean {
+  for (const inner of layer.nested ?? []) if (inner.mask() === mask || holdsModalMask(inner, mask)) return true;
+  return false;
 }
 
 let opened = 0;
@@ -39,7 +59,17 @@ export function openModalLayer(layer: ModalLayer, before: HTMLElement | null): v
   const outer = anchors[anchors.length - 1] ?? before;
   const around = outer ? modalAround(outer, layer) : undefined;
   layer.chain = before ? [before, ...anchors, ...(around?.open ? around.chain : [])] : [];
-  if (!layer.open) layer.order = ++opened;
+  if (!layer.open) {
+    layer.order = ++opened;
+    // those of its content opened with it, in the same commit (their effects ran first), lie above it
+    const lift = (outer: ModalLayer) => {
+      for (const inner of outer.nested ?? []) {
+        if (inner.open) inner.order = ++opened;
+        lift(inner);
+      }
+    };
+    lift(layer);
+  }
   layer.open = true;
   modals.add(layer);
 }
@@ -64,6 +94,28 @@ export function closeModalLayer(layer: ModalLayer): HTMLElement | null {
 /** Forgets a modal that leaves the page. */
 export function dropModalLayer(layer: ModalLayer): void {
   modals.delete(layer);
+}
+
+/**
+ * A modal that opens in the commit that shows modals of its content too goes before them in their
+ * container: their elements were put in the page before its own, and it would lie over them. Its
+ * mask moves, not theirs, since a control of theirs may have taken the focus (autoFocus).
+ */
+export function lowerUnderNested(layer: ModalLayer): void {
+  const mask = layer.mask();
+  const parent = mask?.parentNode;
+  if (!mask || !parent) return;
+  let first: HTMLElement | null = null;
+  const visit = (outer: ModalLayer) => {
+    for (const inner of outer.nested ?? []) {
+      const own = inner.wanted ? inner.mask() : null;
+      if (own?.parentNode === parent && (!first || own.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING)) first = own;
+      visit(inner);
+    }
+  };
+  visit(layer);
+  const under: HTMLElement | null = first;
+  if (under && mask.compareDocumentPosition(under) & Node.DOCUMENT_POSITION_PRECEDING) parent.insertBefore(mask, under);
 }
 
 /**

@@ -3,8 +3,9 @@ import { activeElementOf, isHTMLElement, isNode, isSVGElement } from '../../core
 import { canTakeFocus, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { inPopupOf } from '../../core/trigger/popupLayers.js';
 
-// Open modals in the order they opened; only the topmost one holds the focus.
-const modalStack: object[] = [];
+// Open modals, the topmost last: only that one holds the focus.
+const modalStack: { token: object; mask: () => HTMLElement | null }[] = [];
+const top = () => modalStack[modalStack.length - 1]?.token;
 
 /** The elements inside `root` that Tab visits, in document order. */
 export const getTabbables: (root: HTMLElement) => HTMLElement[] = tabbablesIn;
@@ -28,9 +29,11 @@ export function focusInside(mask: HTMLElement): void {
 /**
  * Keeps the keyboard focus inside an open modal: focus that lands outside it goes back inside,
  * and Tab wraps around the modal's own controls. Focus that reaches the modal through the
- * view tree (a popup portalled from inside it) counts as inside.
+ * view tree (a popup portalled from inside it) counts as inside. A modal goes above those opened
+ * so far, but under those of its own content (`holds` tells their masks), which open first when
+ * both open in one commit.
  */
-export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>) {
+export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | null>, holds?: (mask: HTMLElement | null) => boolean) {
   const reachedRef = useRef<EventTarget | null>(null);
   const releaseRef = useRef<(() => void) | null>(null);
   const tokenRef = useRef<object | null>(null);
@@ -39,7 +42,8 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     if (!active) return undefined;
     const token = {};
     tokenRef.current = token;
-    modalStack.push(token);
+    const under = holds ? modalStack.findIndex((other) => holds(other.mask())) : -1;
+    modalStack.splice(under === -1 ? modalStack.length : under, 0, { token, mask: () => maskRef.current });
     // The control inside that last had the focus: a focus taken outside (a notification's close
     // button pressed) goes back there, not to the first control.
     let held: HTMLElement | null = null;
@@ -47,7 +51,7 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     const onFocusIn = (event: Event) => {
       const mask = maskRef.current;
       const target = event.target;
-      if (!mask || modalStack[modalStack.length - 1] !== token) return;
+      if (!mask || top() !== token) return;
       if (isNode(target) && mask.contains(target)) {
         held = isHTMLElement(target) && target !== mask ? target : null;
         return;
@@ -70,7 +74,7 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       if ((event as globalThis.FocusEvent).relatedTarget || !isNode(left)) return;
       queueMicrotask(() => {
         const mask = maskRef.current;
-        if (!mask || left.isConnected || modalStack[modalStack.length - 1] !== token) return;
+        if (!mask || left.isConnected || top() !== token) return;
         const now = doc.activeElement;
         if (now && now !== doc.body) return;
         if (held?.isConnected && mask.contains(held) && canTakeFocus(held)) held.focus({ preventScroll: true });
@@ -83,13 +87,13 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
       releaseRef.current = null;
       doc.removeEventListener('focusin', onFocusIn);
       doc.removeEventListener('focusout', onFocusOut);
-      const index = modalStack.indexOf(token);
+      const index = modalStack.findIndex((entry) => entry.token === token);
       if (index !== -1) modalStack.splice(index, 1);
       if (tokenRef.current === token) tokenRef.current = null;
     };
     releaseRef.current = release;
     return release;
-  }, [active, maskRef]);
+  }, [active, maskRef, holds]);
 
   // Lets go of the focus before the trap's own clean-up, e.g. to give it back from a layout phase.
   const release = useCallback(() => releaseRef.current?.(), []);
@@ -97,7 +101,7 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
   // Whether a modal opened later lies over this one: its keys are not this one's to act on.
   const covered = useCallback(() => {
     const token = tokenRef.current;
-    return !!token && modalStack[modalStack.length - 1] !== token;
+    return !!token && top() !== token;
   }, []);
 
   const onFocus = (event: FocusEvent<HTMLElement>) => {
