@@ -81,6 +81,62 @@ const reach = (scope: string, skip: string | undefined) =>
     return { unreached, checked: targets.length } satisfies Reach;
   }, [scope, skip] as const);
 
+/**
+ * Pairs of text lines inside `scope` drawn over each other where both are seen (by more than 2 px
+ * each way): a line cut away by a box that clips it, or under an opaque box drawn over it, is not.
+ */
+const overlaps = (scope: string) =>
+  fixture.page.evaluate((scope) => {
+    const clipOf = (el: Element) => {
+      let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = node.getBoundingClientRect();
+        clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) };
+      }
+      return clip;
+    };
+    const lines: { text: string; rect: { left: number; top: number; right: number; bottom: number }; parent: Element }[] = [];
+    for (const root of document.querySelectorAll(scope)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement!;
+        if (!node.textContent?.trim() || getComputedStyle(parent).visibility !== 'visible') continue;
+        const clip = clipOf(parent);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const rect = { left: Math.max(r.left, clip.left), top: Math.max(r.top, clip.top), right: Math.min(r.right, clip.right), bottom: Math.min(r.bottom, clip.bottom) };
+          if (rect.right - rect.left > 2 && rect.bottom - rect.top > 2) lines.push({ text: node.textContent.trim().slice(0, 20), rect, parent });
+        }
+      }
+    }
+    const opaqueOver = (x: number, y: number, under: Element) => {
+      for (let el = document.elementFromPoint(x, y); el && !el.contains(under); el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    lines.forEach((a, i) =>
+      lines.slice(i + 1).forEach((b) => {
+        if (a.parent === b.parent) return;
+        const left = Math.max(a.rect.left, b.rect.left);
+        const top = Math.max(a.rect.top, b.rect.top);
+        const right = Math.min(a.rect.right, b.rect.right);
+        const bottom = Math.min(a.rect.bottom, b.rect.bottom);
+        if (right - left <= 2 || bottom - top <= 2) return;
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
+        if (opaqueOver(x, y, a.parent) || opaqueOver(x, y, b.parent)) return;
+        found.push(`"${a.text}" / "${b.text}"`);
+      }),
+    );
+    return found;
+  }, scope);
+
 /** Whether the layer keeps still: no element's box changes and nothing is written over 600 ms. */
 const settled = () =>
   fixture.page.evaluate(
@@ -149,6 +205,8 @@ const cases: [string, string, Case][] = [
   ['pagination', '#app', {}],
   ['messages', portalled, {}],
   ['guide', portalled, { beside: true }],
+  // the thumbnail strip pages its thumbnails as they take the focus
+  ['image preview', portalled, { skip: '[aria-label$=" of 12"]' }],
   ['upload list', '#app', {}],
   ['form', '#app', {}],
 ];
@@ -163,8 +221,10 @@ describe.each(windows)('in a window of $width x $height', (size) => {
         .filter((entry) => !(beside && entry.beside) && !(below === size.height && entry.below))
         .map((entry) => entry.control);
       expect(unreached.join('\n')).toBe('');
+      expect(await overlaps(scope)).toEqual([]);
       // a measurement loop writes on and on; a transition's last step is one write
       expect(await settled()).toBeLessThan(10);
     });
   });
 });
+
