@@ -228,3 +228,36 @@ describe.each(windows)('in a window of $width x $height', (size) => {
   });
 });
 
+// A notification card stands fixed at the window's corner: what lies past the window's edge can be
+// scrolled to by no one.
+describe.each(windows)('a notification card in a window of $width x $height', (size) => {
+  it('stays inside the window, its text wrapped to the room there', async () => {
+    await open('messages', '100', size);
+    const card = await fixture.page.evaluate(() => {
+      // every line of its title and text, as far as it runs past either side of the window
+      const past = { left: 0, right: 0 };
+      const list = document.querySelector('[class*="notification-list"]')!;
+      const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+      // (the list's unseen live regions, a pixel square, are left out)
+      const unseen = (el: Element | null): boolean => !!el && el !== list && (el.getBoundingClientRect().width <= 1 || unseen(el.parentElement));
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (unseen(node.parentElement)) continue;
+        // a line that a box clips (an ellipsis) counts only as far as that box shows it
+        let [left, right] = [-Infinity, Infinity];
+        for (let el = node.parentElement; el && el !== list; el = el.parentElement) {
+          if (getComputedStyle(el).overflowX === 'visible') continue;
+          const r = el.getBoundingClientRect();
+          [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          past.left = Math.max(past.left, Math.round(-Math.max(line.left, left)));
+          past.right = Math.max(past.right, Math.round(Math.min(line.right, right) - innerWidth));
+        }
+      }
+      return past;
+    });
+    expect(card).toEqual({ left: 0, right: 0 });
+  });
+});
