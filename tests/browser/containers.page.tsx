@@ -298,7 +298,16 @@ const cases: Record<string, () => ReactNode> = {
       <Pop placement="right" />
     </div>
   ),
+  // the box reaches further left than the anchor, so that the pop-up flipped to the left is seen
   'edge-filter': () => (
+    <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 560 }}>
+      <div id="box" style={{ filter: 'opacity(1)', width: 350, height: 300, overflow: 'auto', paddingLeft: 150, boxSizing: 'border-box' }}>
+        <Pop placement="right" inBox />
+      </div>
+    </div>
+  ),
+  // the anchor at the box's left edge: to its left the box would hide the whole pop-up
+  'edge-filter-clipped': () => (
     <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 710 }}>
       <div id="box" style={{ filter: 'opacity(1)', width: 200, height: 300, overflow: 'auto' }}>
         <Pop placement="right" inBox />

@@ -87,6 +87,19 @@ describe('a popup at the right edge of the window', () => {
     expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
     expect(Math.abs(placed.middle)).toBeLessThanOrEqual(1);
   });
+
+  it('edge-filter-clipped: stays at the right of its anchor, partly seen, where its left would lie wholly outside its box', async () => {
+    await openPopupOf('edge-filter-clipped', 30, 400, 0);
+    const placed = await fixture.page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const pop = document.getElementById('pop')!;
+      const box = pop.closest(':is([role="tooltip"], [role="dialog"])')!.getBoundingClientRect();
+      const r = pop.getBoundingClientRect();
+      return { gap: box.left - anchor.right, seen: document.elementFromPoint(r.left + 2, r.top + r.height / 2) === pop };
+    });
+    expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
+    expect(placed.seen).toBe(true);
+  });
 });
 
 describe('a popup drawn in a box that clips it, its anchor near the box\'s bottom edge', () => {

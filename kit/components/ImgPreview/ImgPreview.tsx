@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, useCallback, useRef, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { mergeRefs, toPx } from '../../core/helpers/refs.js';
-import { useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
+import { useOverflowing, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { mergeClassStyle } from '../../core/helpers/styles.js';
 import { useLocale } from '../../locale/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -155,6 +155,8 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
   const parts = useStyles('img-preview', PARTS, styles);
   const imgRef = useRef<HTMLElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
+  // a window narrower than the image box (a phone, a high zoom) scrolls the area sideways
+  const areaScrolls = useOverflowing(previewRef);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const swipe = useSwipe();
   const pagers = usePagerFocus(swipe.hasPrev, swipe.hasNext);
@@ -319,7 +321,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
             if (open) preview.handleMaskClick(event);
           }}
         >
-          <StyledImgPreview ref={previewRef} tabIndex={imgOverflow && !showStrip ? 0 : undefined}>
+          <StyledImgPreview ref={previewRef} tabIndex={(imgOverflow && !showStrip) || areaScrolls ? 0 : undefined}>
             <StyledImgContainer {...parts.imgContainer} style={{ ...imgContainerSize(theme, containerSize.width, containerSize.height, imgOverflow), ...parts.imgContainer.style }}>
               <StyledImgWrapper {...parts.imgWrapper} ref={wrapperRef} $scroll={showStrip} tabIndex={imgOverflow && showStrip ? 0 : undefined}>
                 <StyledImg

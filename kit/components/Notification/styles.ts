@@ -178,12 +178,15 @@ export const StyledNotificationItem = withThemeForStyled(
     box-sizing: border-box;
     ${({ theme }) => {
       const { notification } = theme.components.Notification;
+      // a window narrower than the card and its margins (a phone, a high zoom) wraps its text inside
+      // the window instead of cutting it off at the far edge
       return css`
         background: ${theme.colors.pattern.background.higher};
         box-shadow: ${notification.shadow};
         border-radius: ${toPx(notification.borderRadius)};
         margin-bottom: ${toPx(notification.itemMarginBottom)};
         width: ${toPx(notification.width)};
+        max-width: calc(100vw - ${toPx(2 * theme.components.Notification.containerTop)});
         min-height: ${toPx(notification.minHeight)};
       `;
     }}

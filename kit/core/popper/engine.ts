@@ -148,12 +148,45 @@ const engineFlip = defaults?.flip?.fn;
 // run with no priority it moves nothing, and notes the bounds it measured on its settings
 const engineBounds = defaults?.preventOverflow?.fn;
 
-/** The viewport as the engine's flip measures it, in the offsets of the frame it places the box in. */
-function viewportBounds(data: EngineData): Sides | undefined {
+/** The bounds as the engine's flip measures them, in the offsets of the frame it places the box in. */
+function boundsOf(data: EngineData, boundariesElement: unknown = 'viewport', padding: unknown = 0): Sides | undefined {
   if (!engineBounds) return undefined;
-  const settings: { boundaries?: Sides } = { boundariesElement: 'viewport', padding: 0, priority: [] } as object;
+  const settings: { boundaries?: Sides } = { boundariesElement, padding, priority: [] } as object;
   engineBounds({ ...data, offsets: { ...data.offsets, popper: { ...data.offsets.popper } } }, settings);
   return settings.boundaries;
+}
+
+const viewportBounds = (data: EngineData) => boundsOf(data);
+
+/** How many pixels of the box lie beyond the bounds, all four sides added. */
+function cutOff(box: EngineData['offsets']['popper'], bounds: Sides): number {
+  return (
+    Math.max(0, bounds.left - box.left) +
+    Math.max(0, box.left + box.width - bounds.right) +
+    Math.max(0, bounds.top - box.top) +
+    Math.max(0, box.top + box.height - bounds.bottom)
+  );
+}
+
+// The engine flips to the opposite side whenever the box does not fit, also where it fits still less
+// (a small window, a box taller than the room on either side): a flip that leaves more of the box
+// beyond the bounds than the side asked for is taken back.
+function flipUnlessWorse(data: EngineData, options: { boundariesElement?: unknown; padding?: unknown }): EngineData {
+  const before = {
+    placement: data.placement,
+    flipped: data.flipped,
+    offsets: { ...data.offsets, popper: { ...data.offsets.popper }, arrow: data.offsets.arrow && { ...data.offsets.arrow } },
+    arrowStyles: data.arrowStyles,
+  };
+  const after = engineFlip!(data, options);
+  if (after.placement === before.placement) return after;
+  const bounds = boundsOf(after, options.boundariesElement ?? 'viewport', options.padding ?? 0);
+  if (!bounds || cutOff(after.offsets.popper, bounds) <= cutOff(before.offsets.popper, bounds)) return after;
+  after.placement = before.placement;
+  after.flipped = before.flipped;
+  after.offsets = before.offsets;
+  after.arrowStyles = before.arrowStyles;
+  return after;
 }
 
 // The engine flips a box that does not fit in the viewport; one cut by a clipping box around it
@@ -164,13 +197,13 @@ function flipWhereSeen(data: EngineData, given: object): EngineData {
   const options = given as { boundariesElement?: unknown; padding?: number | Partial<Sides> };
   const seen = options.boundariesElement === 'viewport' ? seenArea(data.instance.popper as HTMLElement) : null;
   const bounds = seen ? viewportBounds(data) : undefined;
-  if (!seen || !bounds) return engineFlip(data, options);
+  if (!seen || !bounds) return flipUnlessWorse(data, options);
   const anchor = data.instance.reference.getBoundingClientRect();
   const x = anchor.left - data.offsets.reference.left;
   const y = anchor.top - data.offsets.reference.top;
   const padding = options.padding;
   const pad = (side: keyof Sides) => (typeof padding === 'number' ? padding : padding?.[side] ?? 0);
-  return engineFlip(data, {
+  return flipUnlessWorse(data, {
     ...options,
     padding: {
       top: pad('top') + seen.top - y - bounds.top,
