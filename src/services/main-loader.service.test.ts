@@ -1,4 +1,4 @@
-import { closeSync, constants as fsConstants, existsSync, promises as fsPromises, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, constants as fsConstants, existsSync, promises as fsPromises, lstatSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
@@ -466,6 +466,32 @@ describe('cleanOutdatedCache', () => {
     const removal = vi.spyOn(fsPromises, 'rm').mockImplementation(async (path, options) => {
       // The check of the schedule finds `old` downloaded and stores it.
       if (path === oldest) h.store.set('app.mainAssetMd5', '2'.repeat(32));
+      return rm(path, options);
+    });
+    try {
+      await h.loader.cleanOutdatedCache(0);
+    } finally {
+      removal.mockRestore();
+    }
+    expect([oldest, older, old, newest].map((dir) => existsSync(dir))).toEqual([false, false, true, true]);
+  });
+
+  it.each([
+    ['edited by hand in place', (path: string, text: string) => writeFileSync(path, text)],
+    ['replaced by another process', (path: string, text: string) => {
+      writeFileSync(`${path}.other`, text);
+      renameSync(`${path}.other`, path);
+    }],
+  ])('keeps an asset stored for the next start in a settings file %s while the clean-up removes others', async (_, write) => {
+    const [oldest, older, old, newest] = [1000, 2000, 3000, 4000].map((time, i) => writeCachedAsset(String(i).repeat(32), time));
+    const file = h.store.localStore.path;
+    const rm = fsPromises.rm.bind(fsPromises);
+    const removal = vi.spyOn(fsPromises, 'rm').mockImplementation(async (path, options) => {
+      if (path === oldest) {
+        const record = JSON.parse(readFileSync(file, 'utf8')) as { app: Record<string, string> };
+        record.app.mainAssetMd5 = '2'.repeat(32);
+        write(file, JSON.stringify(record));
+      }
       return rm(path, options);
     });
     try {

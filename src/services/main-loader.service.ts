@@ -497,13 +497,34 @@ export class MainLoaderService {
     const loadedMd5 = this.manifest?.assetMd5;
     const nextMd5 = this.store.getString('app.mainAssetMd5');
     // A check may store another asset while the clean-up runs: followed through the store's writes
-    // rather than read before each removal, which parsed the whole settings file each time.
+    // rather than read before each removal, which parsed the whole settings file each time. A write
+    // from elsewhere (another process, an edit by hand) shows in the file's status, and is read then.
     let storedNow: unknown = nextMd5;
     const stopFollowing = this.store.onDidChange('app.mainAssetMd5', (value) => {
       storedNow = value;
     });
+    const file = this.store.localStore?.path;
+    const status = (): string => {
+      try {
+        const stats = file ? statSync(file, { bigint: true, throwIfNoEntry: false }) : undefined;
+        return stats ? `${stats.ino}:${stats.size}:${stats.mtimeNs}:${stats.ctimeNs}` : '';
+      } catch {
+        // refused for the moment: what the store's writes told stands
+        return statusSeen;
+      }
+    };
+    let statusSeen = '';
+    statusSeen = status();
+    const stored = (): unknown => {
+      const now = status();
+      if (now !== statusSeen) {
+        statusSeen = now;
+        storedNow = this.store.get('app.mainAssetMd5', '');
+      }
+      return storedNow;
+    };
     try {
-      await this.removeOutdated(cacheDir, loadedMd5, nextMd5, () => storedNow);
+      await this.removeOutdated(cacheDir, loadedMd5, nextMd5, stored);
     } finally {
       stopFollowing();
     }

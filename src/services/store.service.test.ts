@@ -102,6 +102,37 @@ describe('StoreService', () => {
     error.mockRestore();
   });
 
+  it('starts and takes a write from a settings file nested about as deep as a write gets through, kept or set aside', () => {
+    const nestedAs = (depth: number) => `{"app":{"srdi":""},"deep":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    // the deepest value a write takes from here
+    let low = 100;
+    let high = 100_000;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      try {
+        JSON.stringify(JSON.parse(nestedAs(mid)), undefined, '\t');
+        low = mid;
+      } catch {
+        high = mid - 1;
+      }
+    }
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const outcomes: string[] = [];
+    for (let depth = low - 12; depth <= low + 4; depth += 1) {
+      shell = installFakeShell();
+      writeFileSync(join(shell.userDataDir, 'config-v2.json'), nestedAs(depth));
+      try {
+        const store = new StoreService();
+        store.set('app.srdi', 'written');
+        if (new StoreService().get('app.srdi') !== 'written') outcomes.push(`${depth}: not written`);
+      } catch (thrown) {
+        outcomes.push(`${depth}: ${String(thrown)}`);
+      }
+    }
+    error.mockRestore();
+    expect(outcomes).toEqual([]);
+  });
+
   it('logs where a broken file stops being JSON, not the text around it (the settings hold tokens)', () => {
     writeFileSync(join(shell.userDataDir, 'config-v2.json'), '{"s": sec-42}');
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);

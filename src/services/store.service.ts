@@ -69,9 +69,16 @@ function withDefaults(value: unknown, fallback: unknown): unknown {
   return filled;
 }
 
+// The writes come from deeper in the stack than this check (the store writes its defaults as it
+// opens, a change from wherever it is made): the record must go through with room to spare.
+const WRITE_HEADROOM = 256;
+
 function isWritable(record: Record<string, unknown>): boolean {
+  let wrapped: unknown = record;
+  for (let level = 0; level < WRITE_HEADROOM; level += 1) wrapped = [wrapped];
   try {
-    JSON.stringify(record);
+    // as the store writes it
+    JSON.stringify(wrapped, undefined, '\t');
     return true;
   } catch (error) {
     if (error instanceof RangeError) return false;

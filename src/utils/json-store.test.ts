@@ -211,6 +211,23 @@ describe('JsonStore with many subscribers', () => {
     expect(seen[3]![0]![0]).toEqual({ srdi: 'a', md5: '' });
   });
 
+  it('tells a later subscriber the value a write made inside an earlier one left, not the one it replaced', () => {
+    const { store } = open();
+    const first = vi.fn((value?: string) => {
+      if (value === 'a') store.set('app.srdi', 'b');
+    });
+    const later = vi.fn();
+    store.onDidChange('app.srdi', first);
+    store.onDidChange('app.srdi', later);
+    store.set('app.srdi', 'a');
+    expect(store.get('app.srdi')).toBe('b');
+    expect(first.mock.calls).toEqual([['a', ''], ['b', 'a']]);
+    // the outer write reached it after the inner one: its value was no longer in the file
+    expect(later.mock.calls).toEqual([['b', '']]);
+    store.set('app.srdi', 'c');
+    expect(later.mock.calls.at(-1)).toEqual(['c', 'b']);
+  });
+
   it('takes more than ten subscribers without a warning of a leak', async () => {
     const { store } = open();
     const warning = vi.fn();

@@ -155,6 +155,9 @@ export class JsonStore<T extends Data = Data> {
   // The text of the record last read or written. A file that someone else leaves broken while the
   // store is open (an editor saving in place, a typo) reads as this, and the next write mends it.
   #lastGood: string | undefined;
+  // The latest write: a subscriber told of an earlier one after it (a write made by an earlier
+  // subscriber) reads the record as it is now, as the file holds it.
+  #lastChange: StoreChange | undefined;
 
   /** The whole record as the file holds it now; an empty one when there is no file. */
   get store(): T {
@@ -185,7 +188,9 @@ export class JsonStore<T extends Data = Data> {
     const text = JSON.stringify(value, undefined, '\t');
     writeFileAtomic(this.path, text);
     this.#lastGood = text;
-    this.events.dispatchEvent(new StoreChange(text));
+    const change = new StoreChange(text);
+    this.#lastChange = change;
+    this.events.dispatchEvent(change);
   }
 
   get<V = unknown>(key: string, fallback?: V): V {
@@ -224,7 +229,8 @@ export class JsonStore<T extends Data = Data> {
     let current = this.get<V>(key);
     const onChange = (event: Event): void => {
       const previous = current;
-      const next = (event instanceof StoreChange ? copyOf(getPath(event.record, key)) : this.get<V>(key)) as V;
+      const latest = event instanceof StoreChange ? this.#lastChange : undefined;
+      const next = (latest ? copyOf(getPath(latest.record, key)) : this.get<V>(key)) as V;
       if (isDeepStrictEqual(next, previous)) return;
       current = next;
       callback.call(this, next, previous);

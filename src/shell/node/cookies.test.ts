@@ -300,4 +300,39 @@ describe('PersistentCookieStore when the file system refuses a save', () => {
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept', 'later']);
     expect(readdirSync(dirname(file))).toEqual([basename(file)]);
   });
+
+  it('fails only the change whose save was refused once: the changes made with it are saved by a save of their own', async () => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    await store.set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    refuseFs('renameSync', `${basename(file)}.`, 'EPERM', { times: 1 });
+    const names = ['a', 'b', 'c', 'd'];
+    const results = await Promise.allSettled(names.map((name) => store.set({ url: site, name, value: name, expirationDate: inFiveYears() })));
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled', 'fulfilled']);
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['a', 'b', 'c', 'd', 'kept']);
+  });
+
+  it('flushed while a refused save is under way, waits for the saves of the changes made with it', async () => {
+    const file = fileIn();
+    const store = new PersistentCookieStore(file);
+    await store.set({ url: site, name: 'kept', value: '1', expirationDate: inFiveYears() });
+    const rename = fs.renameSync;
+    let flushed: Promise<boolean> | undefined;
+    const refused = vi.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+      if (flushed) return rename(from, to);
+      flushed = store.flush().then(() => true, () => false);
+      throw Object.assign(new Error('refused'), { code: 'EPERM' });
+    });
+    syncBuiltinESMExports();
+    try {
+      const sets = ['a', 'b', 'c'].map((name) => store.set({ url: site, name, value: name, expirationDate: inFiveYears() }).catch(() => undefined));
+      await vi.waitFor(() => expect(flushed).toBeDefined());
+      expect(await flushed).toBe(true);
+      expect((JSON.parse(readFileSync(file, 'utf8')) as { cookies: Array<{ key: string }> }).cookies.map((cookie) => cookie.key).sort()).toEqual(['a', 'b', 'c', 'kept']);
+      await Promise.all(sets);
+    } finally {
+      refused.mockRestore();
+      syncBuiltinESMExports();
+    }
+  });
 });

@@ -125,7 +125,9 @@ export class PersistentCookieStore implements CookieStore {
 
   private save(): Promise<void> {
     const jar = this.load();
-    if (this.pending) return this.pending;
+    // Joined: should that save fail, the change is saved by another, as its own save was tried
+    // after a failed one.
+    if (this.pending) return this.pending.catch(() => this.save());
     // One failed write must not fail every later one.
     const save = this.saving.catch(() => undefined).then(async () => {
       // Begun: a change from now on may come after the jar is read, and needs a save of its own.
@@ -203,7 +205,15 @@ export class PersistentCookieStore implements CookieStore {
 
   /** Every change is saved as it happens; this waits for the save in progress. */
   async flush(): Promise<void> {
-    await this.saving;
+    // and for those that a failed save left to a save of their own
+    for (let current = this.saving; ; current = this.saving) {
+      try {
+        await current;
+      } catch (error) {
+        if (current === this.saving) throw error;
+      }
+      if (current === this.saving) return;
+    }
   }
 
   async remove(url: string, name: string): Promise<void> {
