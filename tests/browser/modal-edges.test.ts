@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { animationsSettled, usePageFixture } from './page-fixture.js';
+import type { Scene } from './modal-edges.page.js';
+
+const fixture = usePageFixture({ entry: 'tests/browser/modal-edges.page.tsx', viewport: { width: 900, height: 700 }, ready: '#ready' });
+
+const show = async (page: Page, scene: Scene, strict = false) => {
+  await page.evaluate(([s, st]) => window.edges.show(s as Scene, st as boolean), [scene, strict] as const);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+};
+const set = async (page: Page, name: string, open: boolean) => {
+  await page.evaluate(([n, o]) => window.edges.set(n as string, o as boolean), [name, open] as const);
+  await animationsSettled(page);
+};
+// the dialog the pointer meets at the window's middle, and the one holding the focus
+const topmost = (page: Page) =>
+  page.evaluate(() => document.elementFromPoint(450, 350)?.closest('[role="presentation"]')?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? document.activeElement?.id ?? null);
+const visible = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility({ opacityProperty: true, visibilityProperty: true })).map((d) => d.getAttribute('aria-label')));
+
+describe.each([false, true])('nested modals (strict mode %s)', (strict) => {
+  it('three opened in one commit lie innermost on top, and Escape closes them one by one, the focus going out a level each time', async () => {
+    const { page } = fixture;
+    await show(page, 'nested', strict);
+    await page.click('#page');
+    await animationsSettled(page);
+    const seen: (string | null)[][] = [];
+    for (let i = 0; i < 3; i += 1) {
+      seen.push([await topmost(page), await focused(page)]);
+      await page.keyboard.press('Escape');
+      await animationsSettled(page);
+    }
+    seen.push([await topmost(page), await focused(page)]);
+    expect(seen).toEqual([['c', 'c'], ['b', 'b'], ['a', 'a'], [null, 'page']]);
+  });
+
+  it('one opened later lies above; the outer closed under it leaves it on top with the keys, and opened again goes under it', async () => {
+    const { page } = fixture;
+    await show(page, 'nested', strict);
+    await page.click('#page');
+    await animationsSettled(page);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    // only a is open: b is opened from it, later
+    await page.click('#a-open');
+    await animationsSettled(page);
+    expect([await topmost(page), await focused(page)]).toEqual(['b', 'b']);
+    await set(page, 'a', false);
+    expect([await visible(page), await topmost(page), await focused(page)]).toEqual([['b'], 'b', 'b']);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('b');
+    await set(page, 'a', true);
+    await page.keyboard.press('Tab');
+    expect([await topmost(page), await focused(page)]).toEqual(['b', 'b']);
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    expect([await visible(page), await topmost(page), await focused(page)]).toEqual([['a'], 'a', 'a']);
+  });
+});
+
+describe('a control of a modal taken out by its own press', () => {
+  it('leaves the focus in the modal, on its first control', async () => {
+    const { page } = fixture;
+    await show(page, 'rows');
+    await animationsSettled(page);
+    await page.click('#delete-two');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('rows-first');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('delete-one');
+  });
+
+  it('leaves the focus where the page moved it itself', async () => {
+    const { page } = fixture;
+    await show(page, 'rows');
+    await animationsSettled(page);
+    await page.click('#move-one');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('delete-two');
+  });
+
+  it('a blur of the window leaves the focus where it is', async () => {
+    const { page } = fixture;
+    await show(page, 'rows');
+    await animationsSettled(page);
+    await page.focus('#delete-three');
+    // the window losing the focus: the control blurs, with nothing on the other side, and stays in the page
+    await page.evaluate(() => document.getElementById('delete-three')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true })));
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('delete-three');
+  });
+});
+
+describe('a modal that closes as the next one opens', () => {
+  it('hands the focus and the top to the next one, which gives it back to the page as it closes', async () => {
+    const { page } = fixture;
+    await show(page, 'swap');
+    await page.click('#page');
+    await animationsSettled(page);
+    await page.click('#one-next');
+    await animationsSettled(page);
+    expect([await visible(page), await topmost(page), await focused(page)]).toEqual([['two'], 'two', 'two']);
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('page');
+  });
+});
+
+describe('a modal drawn in place in a shadow root', () => {
+  const active = (page: Page) => page.evaluate(() => document.getElementById('host')!.shadowRoot!.activeElement?.id ?? null);
+  it('keeps the focus Tab moves on inside it', async () => {
+    const { page } = fixture;
+    await show(page, 'shadow');
+    await animationsSettled(page);
+    expect(await active(page)).toBe('shadow-first');
+    await page.keyboard.press('Tab');
+    expect(await active(page)).toBe('delete-one');
+  });
+
+  it('takes back the focus of a control taken out by its own press', async () => {
+    const { page } = fixture;
+    await show(page, 'shadow');
+    await animationsSettled(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await active(page)).toBe('shadow-first');
+  });
+});
