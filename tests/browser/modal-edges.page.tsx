@@ -1,10 +1,13 @@
 // Page of the real-browser checks of modals that meet: nested ones opened together or one after
 // the other, one closed under another, a control inside taken out by its own press.
-import { StrictMode, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StrictMode, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
+import { Option, Select } from '../../kit/components/Select/index.js';
+import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
-export type Scene = 'nested' | 'rows' | 'swap' | 'shadow';
+export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense';
 
 declare global {
   interface Window {
@@ -114,7 +117,79 @@ function Shadow() {
   );
 }
 
-const scenes: Record<Scene, () => ReactElement> = { nested: Nested, rows: Rows, swap: Swap, shadow: Shadow };
+// a modal whose pop-ups ask through a static alert, drawn by a root of its own
+const ask = (title: string) => () => Dialog.warning({ title, cancelText: 'no' });
+function Popups() {
+  return (
+    <Dialog.Base open onClose={() => {}} dialogContainerProps={{ 'aria-label': 'host' }}>
+      <PopoverCard triggerAction="click" title="card" content={<button type="button" id="card-ask" onClick={ask('card sure?')}>ask</button>}>
+        <button type="button" id="card-anchor">card</button>
+      </PopoverCard>
+      <Select aria-label="pick" onChange={ask('pick sure?')}>
+        <Option value="apple" />
+        <Option value="pear" />
+      </Select>
+      <Tooltip title="asks">
+        <button type="button" id="tip-ask" onClick={ask('tip sure?')}>tip</button>
+      </Tooltip>
+    </Dialog.Base>
+  );
+}
+
+// a static alert whose confirmation opens the next one as it closes
+function Chain() {
+  return (
+    <button type="button" id="page" onClick={() => Dialog.warning({ title: 'first', confirmText: 'yes', onConfirm: () => Dialog.info({ title: 'second' }) })}>
+      page
+    </button>
+  );
+}
+
+// a modal with a frame of its own, whose control takes the focus, beside one that goes as it is pressed
+function Frame() {
+  const [gone, setGone] = useState(false);
+  return (
+    <Dialog.Base open onClose={() => {}} dialogContainerProps={{ 'aria-label': 'framed' }}>
+      <button type="button" id="frame-first">first</button>
+      {!gone && <button type="button" id="frame-go" onClick={() => setGone(true)}>go</button>}
+      <iframe title="inner" srcDoc="<button id='inner'>inner</button>" style={{ width: 200, height: 60 }} />
+    </Dialog.Base>
+  );
+}
+
+// a nested modal under a boundary that a load hides for a while
+let pending: { promise: Promise<void>; done: () => void } | null = null;
+function Loads() {
+  if (pending) throw pending.promise;
+  return null;
+}
+function Hiding() {
+  const [, redraw] = useState(0);
+  setters.set('load', (on) => {
+    if (on) {
+      let done = () => {};
+      const promise = new Promise<void>((resolve) => {
+        done = resolve;
+      });
+      pending = { promise, done };
+    } else {
+      const was = pending;
+      pending = null;
+      was?.done();
+    }
+    redraw((n) => n + 1);
+  });
+  return (
+    <Modal name="a" initial>
+      <Suspense fallback={<span>loading</span>}>
+        <Loads />
+        <Modal name="b" initial />
+      </Suspense>
+    </Modal>
+  );
+}
+
+const scenes: Record<Scene, () => ReactElement> = { nested: Nested, rows: Rows, swap: Swap, shadow: Shadow, popups: Popups, chain: Chain, frame: Frame, suspense: Hiding };
 let root: Root | null = null;
 
 window.edges = {

@@ -108,6 +108,20 @@ describe('a modal that closes as the next one opens', () => {
     await animationsSettled(page);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('page');
   });
+
+  it('a static alert confirmed into the next one: that one takes the focus, and gives it back to the page', async () => {
+    const { page } = fixture;
+    await show(page, 'chain');
+    await page.click('#page');
+    await animationsSettled(page);
+    await page.getByRole('button', { name: 'yes' }).click();
+    await animationsSettled(page);
+    const shown = () => page.evaluate(() => [...document.querySelectorAll('[role="alertdialog"]')].map((d) => [d.textContent?.slice(0, 6), d.contains(document.activeElement)]));
+    expect(await shown()).toEqual([['second', true]]);
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('page');
+  });
 });
 
 describe('a modal drawn in place in a shadow root', () => {
@@ -129,5 +143,79 @@ describe('a modal drawn in place in a shadow root', () => {
     await page.keyboard.press('Enter');
     await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
     expect(await active(page)).toBe('shadow-first');
+  });
+});
+
+describe('a static alert asked from a pop-up of a modal', () => {
+  // the alert's dialog the pointer meets at its own middle, and whether it holds the focus
+  const alertOnTop = (page: Page, title: string) =>
+    page.evaluate((name) => {
+      const alert = [...document.querySelectorAll('[role="alertdialog"]')].find((d) => d.textContent?.includes(name));
+      if (!alert) return 'none';
+      const box = alert.getBoundingClientRect();
+      const met = document.elementFromPoint(box.x + box.width / 2, box.y + 8);
+      return [alert.contains(met), alert.contains(document.activeElement)];
+    }, title);
+  const active = (page: Page) => page.evaluate(() => document.activeElement?.id || document.activeElement?.getAttribute('aria-label') || document.activeElement?.tagName);
+  it.each<[string, string, (page: Page) => Promise<void>, string]>([
+    ['a card', 'card sure?', async (page) => {
+      await page.click('#card-anchor');
+      await animationsSettled(page);
+      await page.click('#card-ask');
+    }, 'card-ask'],
+    ['a select\'s list', 'pick sure?', async (page) => {
+      await page.getByRole('combobox', { name: 'pick' }).click();
+      await animationsSettled(page);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }, 'pick'],
+    ['a button with a tooltip', 'tip sure?', async (page) => {
+      await page.hover('#tip-ask');
+      await page.getByRole('tooltip').waitFor();
+      await page.click('#tip-ask');
+    }, 'tip-ask'],
+  ])('from %s lies on top with the keys, and Escape gives the focus back to what asked, the modal still open', async (_, title, open, back) => {
+    const { page } = fixture;
+    await show(page, 'popups');
+    await animationsSettled(page);
+    await open(page);
+    await animationsSettled(page);
+    expect(await alertOnTop(page, title)).toEqual([true, true]);
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    expect([await alertOnTop(page, title), await active(page), (await visible(page)).includes('host')]).toEqual(['none', back, true]);
+  });
+});
+
+describe('a frame inside a modal', () => {
+  it('keeps the focus its control takes, from a control of the modal or from one that left the page', async () => {
+    const { page } = fixture;
+    await show(page, 'frame');
+    await animationsSettled(page);
+    const inFrame = () =>
+      page.evaluate(() => [document.activeElement?.tagName, document.querySelector('iframe')!.contentDocument!.activeElement?.id]);
+    await page.frameLocator('iframe').locator('#inner').click();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await inFrame()).toEqual(['IFRAME', 'inner']);
+    await page.click('#frame-go');
+    await page.frameLocator('iframe').locator('#inner').click();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    expect(await inFrame()).toEqual(['IFRAME', 'inner']);
+  });
+});
+
+describe('a nested modal hidden for a while by a load', () => {
+  it('shown again lies above, with the focus and the first Escape', async () => {
+    const { page } = fixture;
+    await show(page, 'suspense');
+    await animationsSettled(page);
+    expect([await topmost(page), await focused(page)]).toEqual(['b', 'b']);
+    await set(page, 'load', true);
+    await set(page, 'load', false);
+    await page.keyboard.press('Tab');
+    expect([await topmost(page), await focused(page)]).toEqual(['b', 'b']);
+    await page.keyboard.press('Escape');
+    await animationsSettled(page);
+    expect([await visible(page), await focused(page)]).toEqual([['a'], 'a']);
   });
 });
