@@ -7,7 +7,7 @@ import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
-export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense';
+export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense' | 'from-card';
 
 declare global {
   interface Window {
@@ -189,7 +189,26 @@ function Hiding() {
   );
 }
 
-const scenes: Record<Scene, () => ReactElement> = { nested: Nested, rows: Rows, swap: Swap, shadow: Shadow, popups: Popups, chain: Chain, frame: Frame, suspense: Hiding };
+// a page modal asked from a card's button (declared outside the card), with a modal of its own inside
+function FromCard() {
+  return (
+    <>
+      <PopoverCard triggerAction="click" title="card" content={<button type="button" id="card-ask" onClick={() => setters.get('b')?.(true)}>ask</button>}>
+        <button type="button" id="card-anchor">card</button>
+      </PopoverCard>
+      <Modal name="b">
+        <>
+          <button type="button" id="b-open" onClick={() => setters.get('c')?.(true)}>open c</button>
+          <button type="button" id="b-ask" onClick={ask('b sure?')}>ask b</button>
+          <Modal name="c" />
+        </>
+      </Modal>
+    </>
+  );
+}
+
+const scenes: Record<Scene, () => ReactElement> = {
+  'from-card': FromCard, nested: Nested, rows: Rows, swap: Swap, shadow: Shadow, popups: Popups, chain: Chain, frame: Frame, suspense: Hiding };
 let root: Root | null = null;
 
 window.edges = {

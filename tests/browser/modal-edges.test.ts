@@ -219,3 +219,32 @@ describe('a nested modal hidden for a while by a load', () => {
     expect([await visible(page), await focused(page)]).toEqual([['a'], 'a']);
   });
 });
+
+describe('a modal asked from a card, not declared in it', () => {
+  // the dialog the pointer meets at the window's middle, an alert by its role
+  const met = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.elementFromPoint(450, 350)?.closest('[role="presentation"]')?.querySelector('[role="dialog"],[role="alertdialog"]');
+      return box?.getAttribute('aria-label') ?? box?.getAttribute('role') ?? null;
+    });
+  const holder = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.activeElement?.closest('[role="dialog"],[role="alertdialog"]');
+      return box?.getAttribute('aria-label') ?? box?.getAttribute('role') ?? null;
+    });
+  it.each([
+    ['a modal', '#b-open', 'c'],
+    ['a static alert', '#b-ask', 'alertdialog'],
+  ])('lies above the card, and %s it opens lies above it', async (_, opener, above) => {
+    const { page } = fixture;
+    await show(page, 'from-card');
+    await page.click('#card-anchor');
+    await animationsSettled(page);
+    await page.click('#card-ask');
+    await animationsSettled(page);
+    const first = [await met(page), await holder(page)];
+    await page.click(opener);
+    await animationsSettled(page);
+    expect([first, await met(page), await holder(page)]).toEqual([['b', 'b'], above, above]);
+  });
+});
