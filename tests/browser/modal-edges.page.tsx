@@ -7,7 +7,7 @@ import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
-export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense' | 'from-card';
+export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense' | 'from-card' | 'chained';
 
 declare global {
   interface Window {
@@ -207,7 +207,29 @@ function FromCard() {
   );
 }
 
+// a select inside a card inside a modal
+function Chained() {
+  return (
+    <Dialog.Base open onClose={() => {}} dialogContainerProps={{ 'aria-label': 'host' }}>
+      <p id="host-text">host</p>
+      <PopoverCard
+        triggerAction="click"
+        title="card"
+        content={
+          <Select aria-label="inner pick">
+            <Option value="apple" />
+            <Option value="pear" />
+          </Select>
+        }
+      >
+        <button type="button" id="card-anchor">card</button>
+      </PopoverCard>
+    </Dialog.Base>
+  );
+}
+
 const scenes: Record<Scene, () => ReactElement> = {
+  chained: Chained,
   'from-card': FromCard, nested: Nested, rows: Rows, swap: Swap, shadow: Shadow, popups: Popups, chain: Chain, frame: Frame, suspense: Hiding };
 let root: Root | null = null;
 

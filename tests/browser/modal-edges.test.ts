@@ -248,3 +248,20 @@ describe('a modal asked from a card, not declared in it', () => {
     expect([first, await met(page), await holder(page)]).toEqual([['b', 'b'], above, above]);
   });
 });
+
+describe('a select inside a card inside a modal', () => {
+  it('a pick in its list closes only the list, not the card nor the modal', async () => {
+    const { page } = fixture;
+    await show(page, 'chained');
+    await animationsSettled(page);
+    await page.click('#card-anchor');
+    await animationsSettled(page);
+    await page.getByRole('combobox', { name: 'inner pick' }).click();
+    await animationsSettled(page);
+    await page.getByRole('option', { name: 'pear' }).click();
+    await animationsSettled(page);
+    const open = () =>
+      page.evaluate(() => [!!document.querySelector('[role="listbox"]')?.checkVisibility({ opacityProperty: true }), (document.querySelector('input[aria-label="inner pick"]') as HTMLInputElement | null)?.value ?? document.body.textContent?.includes('pear'), document.getElementById('card-anchor')?.getAttribute('aria-expanded'), !!document.querySelector('[role="dialog"][aria-label="host"]')]);
+    expect(await open()).toEqual([false, 'pear', 'true', true]);
+  });
+});
