@@ -7,7 +7,7 @@ import { PopoverCard } from '../../kit/components/PopoverCard/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
 import { Tooltip } from '../../kit/components/Tooltip/index.js';
 
-export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense' | 'from-card' | 'chained';
+export type Scene = 'nested' | 'rows' | 'swap' | 'shadow' | 'popups' | 'chain' | 'frame' | 'suspense' | 'from-card' | 'chained' | 'card-autofocus';
 
 declare global {
   interface Window {
@@ -228,7 +228,25 @@ function Chained() {
   );
 }
 
+// a page modal asked from a card's button, a field of its content taking the focus as it mounts
+function CardAutoFocus() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PopoverCard triggerAction="click" title="card" content={<button type="button" id="card-ask" onClick={() => setOpen(true)}>ask</button>}>
+        <button type="button" id="card-anchor">card</button>
+      </PopoverCard>
+      <Dialog.Base open={open} destroyOnClose onClose={() => setOpen(false)} dialogContainerProps={{ 'aria-label': 'auto' }}>
+        <button type="button">first</button>
+        {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
+        <input aria-label="name" id="auto" autoFocus />
+      </Dialog.Base>
+    </>
+  );
+}
+
 const scenes: Record<Scene, () => ReactElement> = {
+  'card-autofocus': CardAutoFocus,
   chained: Chained,
   'from-card': FromCard, nested: Nested, rows: Rows, swap: Swap, shadow: Shadow, popups: Popups, chain: Chain, frame: Frame, suspense: Hiding };
 let root: Root | null = null;

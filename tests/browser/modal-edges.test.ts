@@ -184,6 +184,9 @@ describe('a static alert asked from a pop-up of a modal', () => {
     await page.keyboard.press('Escape');
     await animationsSettled(page);
     expect([await alertOnTop(page, title), await active(page), (await visible(page)).includes('host')]).toEqual(['none', back, true]);
+    // a tooltip shown again on the focus that came back ends its delay and fade before the page is checked
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+    await animationsSettled(page);
   });
 });
 
@@ -221,6 +224,16 @@ describe('a nested modal hidden for a while by a load', () => {
 });
 
 describe('a modal asked from a card, not declared in it', () => {
+  it('leaves the focus on the field of its content that took it as it mounted', async () => {
+    const { page } = fixture;
+    await show(page, 'card-autofocus');
+    await page.click('#card-anchor');
+    await animationsSettled(page);
+    await page.click('#card-ask');
+    await animationsSettled(page);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('auto');
+  });
+
   // the dialog the pointer meets at the window's middle, an alert by its role
   const met = (page: Page) =>
     page.evaluate(() => {

@@ -255,7 +255,12 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
         const overOpenPopup =
           !inPopup && isNode(before) && (openPopupBoxes().some((box) => box.contains(before)) || inModalOverPopups(before, layer));
-        if (overOpenPopup && !disablePortal) raiseModalLayer(layer, true);
+        if (overOpenPopup && !disablePortal && mask) {
+          // moved after its content mounted: a control that took the focus then (autoFocus) keeps it
+          const held = activeElementOf(mask);
+          raiseModalLayer(layer, true);
+          if (isHTMLElement(held) && mask.contains(held) && activeElementOf(mask) !== held) held.focus({ preventScroll: true });
+        }
         setFromPopup(overOpenPopup);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;
