@@ -43,6 +43,7 @@ import {
   dropModalLayer,
   holdsModalMask,
   inModalAbove,
+  inModalOverPopups,
   lowerUnderNested,
   ModalLayerContext,
   nestModalLayer,
@@ -120,7 +121,8 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     // and it lies above the popup, which stays open under it (drawn later, at the popups' layer)
     const inPopup = useInsidePopups((node) => !!maskRef.current?.contains(node));
     // opened from a popup of another view tree (a static alert, another root's dialog), which no
-    // context tells: found by the element it was opened from, as it opens
+    // context tells, or from a modal drawn at the popups' layer: found by the element it was opened
+    // from, as it opens
     const [fromPopup, setFromPopup] = useState(false);
     const overPopups = inPopup || fromPopup;
     const maskZIndex = zIndex ?? (overPopups ? Math.max(theme.zIndex.pattern.dialog, theme.zIndex.pattern.popper) : undefined);
@@ -221,6 +223,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const opener = useRef<Element | null>(null);
     useInsertionEffect(() => {
       layer.wanted = open;
+      layer.overPopups = overPopups;
       if (open && !disablePortal) raiseModalLayer(layer, overPopups);
       if (open && !layer.open) opener.current = activeElementOf(portalContainer ?? document.body);
     }, [open, layer, disablePortal, overPopups]);
@@ -250,8 +253,14 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         const now = mask ? activeElementOf(mask) : doc.activeElement;
         const before = now && mask?.contains(now) ? opener.current : now;
         openModalLayer(layer, isHTMLElement(before) && before !== doc.body ? before : null);
-        const overOpenPopup = !inPopup && isNode(before) && openPopupBoxes().some((box) => box.contains(before));
-        if (overOpenPopup && !disablePortal) raiseModalLayer(layer, true);
+        const overOpenPopup =
+          !inPopup && isNode(before) && (openPopupBoxes().some((box) => box.contains(before)) || inModalOverPopups(before, layer));
+        if (overOpenPopup && !disablePortal && mask) {
+          // moved after its content mounted: a control that took the focus then (autoFocus) keeps it
+          const held = activeElementOf(mask);
+          raiseModalLayer(layer, true);
+          if (isHTMLElement(held) && mask.contains(held) && activeElementOf(mask) !== held) held.focus({ preventScroll: true });
+        }
         setFromPopup(overOpenPopup);
         restoring.current = true;
         tookFocus.current = !disableEscapeKeyDown;

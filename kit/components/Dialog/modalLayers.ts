@@ -16,6 +16,8 @@ export interface ModalLayer {
   /** The modals rendered inside its content (portalled elsewhere), and whether its own `open` is set. */
   nested?: Set<ModalLayer>;
   wanted?: boolean;
+  /** Whether it lies at the popups' layer (opened from a popup). */
+  overPopups?: boolean;
 }
 
 /** The modal whose content a component is rendered in. */
@@ -72,6 +74,12 @@ export function openModalLayer(layer: ModalLayer, before: HTMLElement | null): v
   }
   layer.open = true;
   modals.add(layer);
+}
+
+/** Whether `node` lies in an open modal, other than `self`, drawn at the popups' layer. */
+export function inModalOverPopups(node: Node, self: ModalLayer): boolean {
+  const around = modalAround(node, self);
+  return !!around?.open && !!around.overPopups;
 }
 
 /** Whether `node` lies in an open modal that opened after `layer` (two opened in one commit). */

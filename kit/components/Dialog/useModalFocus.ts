@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type FocusEvent, type KeyboardEvent, type RefObject } from 'react';
-import { activeElementOf, isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
+import { activeElementOf, eventTarget, isHTMLElement, isNode, isSVGElement } from '../../core/helpers/index.js';
 import { canTakeFocus, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { inPopupOf } from '../../core/trigger/popupLayers.js';
 
@@ -70,8 +70,9 @@ export function useModalFocus(active: boolean, maskRef: RefObject<HTMLElement | 
     // whole view tree drawn inside) drops it to the page body, where no key reaches the modal: it
     // comes back inside. A blur of a control still in the page is left alone.
     const onFocusOut = (event: Event) => {
-      const left = event.target;
-      if ((event as globalThis.FocusEvent).relatedTarget || !isNode(left)) return;
+      // the control itself, not the host of the shadow root it lies in (which stays in the page)
+      const left = eventTarget(event);
+      if ((event as globalThis.FocusEvent).relatedTarget || !left) return;
       queueMicrotask(() => {
         const mask = maskRef.current;
         if (!mask || left.isConnected || top() !== token) return;
