@@ -75,6 +75,23 @@ const cases: Record<string, Case> = {
       handle.destroy(true);
     },
   },
+  'a static alert closed and kept, opened from a caller\'s button': {
+    // the handle stays in the module's list (for later configs) with its options, and nothing more
+    cycle: async (m, i) => {
+      const box = document.createElement('div');
+      document.body.append(box);
+      const root = createRoot(box);
+      flushSync(() => root.render(h(Holder, { marker: m }, h('div', null, h('button', { id: `opener-${i}` }, 'open'), h('p', null, 'text')))));
+      box.querySelector('button')!.focus();
+      const handle = Dialog.alert({ title: `sure ${i}?`, content: 'body' });
+      await frame();
+      await frame();
+      handle.close();
+      await pause(400);
+      root.unmount();
+      box.remove();
+    },
+  },
   'a static warning destroyed at once': {
     cycle: async (m) => {
       const handle = Dialog.warning({ title: 'leave?', onConfirm: () => m });

@@ -37,7 +37,7 @@ async function measure(page: Page): Promise<Counts> {
 }
 
 const sections: Record<string, string[]> = {
-  'modal layers': ['an open dialog', 'a static alert closed', 'a static warning destroyed at once', 'an open drawer', 'an open image preview', 'a guide step shown'],
+  'modal layers': ['an open dialog', 'a static alert closed', 'a static alert closed and kept, opened from a caller\'s button', 'a static warning destroyed at once', 'an open drawer', 'an open image preview', 'a guide step shown'],
   'pop-ups': [
     'an open pop-confirm', 'an open pop-over card', 'an open tooltip', 'a tooltip opened by hover', 'an open dropdown',
     'a menu with a hovered sub-menu',
