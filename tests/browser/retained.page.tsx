@@ -2,7 +2,8 @@
 // unmounts them, as many times as asked. Every mount makes one `RetainedMarker`, held by the case's
 // tree (the props of its outer element, the callbacks and data handed to the kit), so that a
 // counter of live markers tells how many unmounted trees something still keeps reachable.
-import { createElement as h, StrictMode, type ReactElement } from 'react';
+import { createElement as h, StrictMode, useState, type ReactElement } from 'react';
+import { StyleSheetManager } from 'styled-components';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
@@ -198,6 +199,18 @@ const cases: Record<string, Case> = {
           h(UploadCard, { ...upload.getRootProps(), title: 'Drop files' }, h('input', { ...upload.getInputProps(), 'aria-label': 'files' })),
       } as never),
   },
+  'an open select and tooltip in a frame': {
+    render: (m) => h(InFrame, { m }),
+    act: async (box) => {
+      const doc = box.querySelector('iframe')!.contentDocument!;
+      await frame();
+      const input = doc.querySelector('input')!;
+      input.focus();
+      input.click();
+      doc.querySelector('button')?.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      await frame();
+    },
+  },
   'ellipsis content hovered': {
     render: () => h('div', { style: { width: 100 } }, h(EllipsisContent, null, 'a long text that does not fit in its box at all')),
     act: hover('span, div'),
@@ -209,6 +222,24 @@ const cases: Record<string, Case> = {
     act: click('input'),
   },
 };
+
+/** Kit components drawn into an iframe's document through a portal, their styles in its head. */
+function InFrame({ m }: { m: RetainedMarker }) {
+  const [doc, setDoc] = useState<Document | null>(null);
+  const inFrame = (anchor: Element) => anchor.ownerDocument.body;
+  return h('div', null,
+    h('iframe', { title: 'inner', ref: (el: HTMLIFrameElement | null): void => { if (el?.contentDocument && !doc) setDoc(el.contentDocument); } }),
+    doc
+      ? createPortal(
+          h(StyleSheetManager, { target: doc.head },
+            h('div', null,
+              h(Select, { 'aria-label': 'pick', getPopupContainer: inFrame, onChange: () => m }, h(Option, { value: 'a' }), h(Option, { value: 'b' })),
+              h(Tooltip, { title: 'tip', enterDelay: 0, defaultOpen: true, children: h('button', null, 'anchor') }))),
+          doc.body,
+        )
+      : null,
+  );
+}
 
 /** Holds the marker in the outermost props, so that any fiber or node of the tree kept reaches it. */
 function Holder({ children }: { marker: RetainedMarker; children?: ReactElement }) {

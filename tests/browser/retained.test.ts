@@ -12,6 +12,7 @@ interface Counts {
   markers: number;
   nodes: number;
   listeners: number;
+  documents: number;
   rules: number;
 }
 
@@ -30,7 +31,7 @@ async function measure(page: Page): Promise<Counts> {
     });
     const dom = await cdp.send('Memory.getDOMCounters');
     const rules = await page.evaluate(() => window.retained.rules());
-    return { markers: length.result.value as number, nodes: dom.nodes, listeners: dom.jsEventListeners, rules };
+    return { markers: length.result.value as number, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents, rules };
   } finally {
     await cdp.detach();
   }
@@ -49,7 +50,7 @@ const sections: Record<string, string[]> = {
   'registering and measuring': [
     'images in the default pool', 'images in a pool of their own', 'toasts and notifications', 'a form with items and rules', 'tabs',
     'a table with a fixed header', 'a virtual tree', 'an anchor with sections', 'a sticky bar', 'an autoplaying carousel',
-    'an upload zone', 'ellipsis content hovered', 'theme and locale providers',
+    'an upload zone', 'an open select and tooltip in a frame', 'ellipsis content hovered', 'theme and locale providers',
   ],
 };
 
@@ -73,6 +74,7 @@ describe('what the kit keeps in memory after its components are gone', () => {
         markers: at50.markers - at5.markers,
         nodes: at50.nodes - at5.nodes,
         listeners: at50.listeners - at5.listeners,
+        documents: at50.documents - at5.documents,
         rules: at50.rules - at5.rules,
       };
       // A page-wide record may hold the last mount's data; anything per mount grows by 45 or more.
@@ -84,6 +86,7 @@ describe('what the kit keeps in memory after its components are gone', () => {
           markers: expect.toSatisfy((n: number) => n <= 1),
           nodes: expect.toSatisfy((n: number) => n < 45),
           listeners: expect.toSatisfy((n: number) => n < 45),
+          documents: expect.toSatisfy((n: number) => n < 45),
           rules: expect.toSatisfy((n: number) => n < 45),
         },
       });
