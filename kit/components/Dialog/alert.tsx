@@ -57,6 +57,9 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
     root?.unmount();
     root = null;
     shown = false;
+    // the next opening notes its own; a handle kept in the list must not keep the caller's element
+    // (and the tree it was part of) once that tree is gone
+    returnTo = null;
   };
 
   const render = () => {

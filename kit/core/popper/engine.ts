@@ -259,6 +259,13 @@ function watchMoves(el: Element, onMove: () => void): { refresh: () => void; sto
 }
 
 /** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
+/** What the engine keeps of the listeners it set up. */
+interface EngineListening {
+  eventsEnabled: boolean;
+  scrollParents: EventTarget[];
+  updateBound: EventListener | null;
+}
+
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
   // the scroll parents are looked up once the first positioning has laid the page out
   const listens = options.eventsEnabled ?? true;
@@ -329,6 +336,18 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
       showWithAnchor();
       moves?.stop();
       sizes?.disconnect();
+      // An anchor drawn in a frame that has gone (unmounted with the tree that held it, the frame
+      // removed first) has no window left: the engine would look its listeners up there and throw.
+      // They are on the targets it noted, the frame's window among them.
+      const state = (instance as unknown as { state: EngineListening }).state;
+      if (state.eventsEnabled && !reference.ownerDocument?.defaultView) {
+        for (const target of state.scrollParents) {
+          target.removeEventListener('scroll', state.updateBound);
+          target.removeEventListener('resize', state.updateBound);
+        }
+        state.scrollParents = [];
+        state.eventsEnabled = false;
+      }
       instance.destroy();
     },
     popper: instance.popper,
