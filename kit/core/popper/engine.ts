@@ -258,7 +258,6 @@ function watchMoves(el: Element, onMove: () => void): { refresh: () => void; sto
   return { refresh: () => watch(1), stop };
 }
 
-/** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
 /** What the engine keeps of the listeners it set up. */
 interface EngineListening {
   eventsEnabled: boolean;
@@ -266,6 +265,7 @@ interface EngineListening {
   updateBound: EventListener | null;
 }
 
+/** Places `popper` next to `reference` and keeps it there while the page scrolls or resizes. */
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
   // the scroll parents are looked up once the first positioning has laid the page out
   const listens = options.eventsEnabled ?? true;
