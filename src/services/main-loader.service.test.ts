@@ -460,38 +460,26 @@ describe('cleanOutdatedCache', () => {
     expect(reads.mock.calls.length).toBeLessThanOrEqual(3);
   });
 
-  it('keeps an asset that a check stores for the next start while the clean-up removes others', async () => {
+  // While the clean-up removes the oldest asset, the one after next is stored for the next start:
+  // by a check through the store, or in the settings file by another hand.
+  const storeThrough = (path: string, md5: string, write: (path: string, text: string) => void) => {
+    const record = JSON.parse(readFileSync(path, 'utf8')) as { app: Record<string, string> };
+    record.app.mainAssetMd5 = md5;
+    write(path, JSON.stringify(record));
+  };
+  it.each<[string, (md5: string) => void]>([
+    ['by a check, through the store', (md5) => h.store.set('app.mainAssetMd5', md5)],
+    ['in a settings file edited by hand in place', (md5) => storeThrough(h.store.localStore.path, md5, (path, text) => writeFileSync(path, text))],
+    ['in a settings file replaced by another process', (md5) =>
+      storeThrough(h.store.localStore.path, md5, (path, text) => {
+        writeFileSync(`${path}.other`, text);
+        renameSync(`${path}.other`, path);
+      })],
+  ])('keeps an asset stored for the next start %s while the clean-up removes others', async (_, store) => {
     const [oldest, older, old, newest] = [1000, 2000, 3000, 4000].map((time, i) => writeCachedAsset(String(i).repeat(32), time));
     const rm = fsPromises.rm.bind(fsPromises);
     const removal = vi.spyOn(fsPromises, 'rm').mockImplementation(async (path, options) => {
-      // The check of the schedule finds `old` downloaded and stores it.
-      if (path === oldest) h.store.set('app.mainAssetMd5', '2'.repeat(32));
-      return rm(path, options);
-    });
-    try {
-      await h.loader.cleanOutdatedCache(0);
-    } finally {
-      removal.mockRestore();
-    }
-    expect([oldest, older, old, newest].map((dir) => existsSync(dir))).toEqual([false, false, true, true]);
-  });
-
-  it.each([
-    ['edited by hand in place', (path: string, text: string) => writeFileSync(path, text)],
-    ['replaced by another process', (path: string, text: string) => {
-      writeFileSync(`${path}.other`, text);
-      renameSync(`${path}.other`, path);
-    }],
-  ])('keeps an asset stored for the next start in a settings file %s while the clean-up removes others', async (_, write) => {
-    const [oldest, older, old, newest] = [1000, 2000, 3000, 4000].map((time, i) => writeCachedAsset(String(i).repeat(32), time));
-    const file = h.store.localStore.path;
-    const rm = fsPromises.rm.bind(fsPromises);
-    const removal = vi.spyOn(fsPromises, 'rm').mockImplementation(async (path, options) => {
-      if (path === oldest) {
-        const record = JSON.parse(readFileSync(file, 'utf8')) as { app: Record<string, string> };
-        record.app.mainAssetMd5 = '2'.repeat(32);
-        write(file, JSON.stringify(record));
-      }
+      if (path === oldest) store('2'.repeat(32));
       return rm(path, options);
     });
     try {
