@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 import { Sections } from './sections.js';
 
-const { Breadcrumbs, Collapse, EllipsisContent, Form, FormItem, Input, Menu, Option, Pagination, Select, Space, Step, Steps, TabPanel, Tabs, Table, TagsInput, Timeline, Transfer, Tree } = kit;
+const { Anchor, Breadcrumbs, Carousel, Collapse, EllipsisContent, Form, FormItem, Input, Menu, Option, Pagination, Select, Space, Step, Steps, TabPanel, Tabs, Table, TagsInput, Timeline, Transfer, Tree } = kit;
 
 declare global {
   interface Window {
@@ -13,11 +13,13 @@ declare global {
   }
 }
 
+const PICTURE = 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
+
 const words = (n: number) => Array.from({ length: n }, (_, i) => `item ${i}`);
 
 const cases: Record<string, (n: number) => JSX.Element> = {
   tabs: (n) => (
-    <Tabs style={{ width: 600 }}>
+    <Tabs style={{ width: '100%' }}>
       {words(n).map((w, i) => (
         <TabPanel key={w} index={i} tab={w}>
           {w}
@@ -26,7 +28,7 @@ const cases: Record<string, (n: number) => JSX.Element> = {
     </Tabs>
   ),
   menu: (n) => (
-    <Menu mode="horizontal" style={{ width: 600 }}>
+    <Menu mode="horizontal" style={{ width: '100%' }}>
       {words(n).map((w) => (
         <Menu.Item key={w} index={Number(w.slice(5))}>
           {w}
@@ -35,16 +37,16 @@ const cases: Record<string, (n: number) => JSX.Element> = {
     </Menu>
   ),
   steps: (n) => (
-    <Steps current={1} style={{ width: 600 }}>
+    <Steps current={1} style={{ width: '100%' }}>
       {words(n).map((w) => (
         <Step key={w} title={w} />
       ))}
     </Steps>
   ),
   breadcrumbs: (n) => <Breadcrumbs items={words(n).map((label, i) => ({ label, url: `#${i}` }))} />,
-  'tags input': (n) => <TagsInput aria-label="tags" allowAdd defaultValue={words(n)} style={{ width: 600 }} />,
+  'tags input': (n) => <TagsInput aria-label="tags" allowAdd defaultValue={words(n)} style={{ width: '100%' }} />,
   'multiple select': (n) => (
-    <Select aria-label="picks" mode="multiple" defaultValue={words(n)} width={600}>
+    <Select aria-label="picks" mode="multiple" defaultValue={words(n)} width="100%">
       {words(n).map((w) => (
         <Option key={w} value={w}>
           {w}
@@ -54,7 +56,7 @@ const cases: Record<string, (n: number) => JSX.Element> = {
   ),
   table: (n) => (
     <Table
-      style={{ width: 600, height: 300 }}
+      style={{ width: '100%', height: 300 }}
       fixedHeader
       columns={[
         { key: 'first', title: 'first', dataIndex: 'name', fixed: 'left' as const, width: 100 },
@@ -86,7 +88,7 @@ const cases: Record<string, (n: number) => JSX.Element> = {
     </div>
   ),
   space: (n) => (
-    <Space style={{ width: 600 }}>
+    <Space style={{ width: '100%' }}>
       {words(n).map((w) => (
         <span key={w}>{w}</span>
       ))}
@@ -108,6 +110,23 @@ const cases: Record<string, (n: number) => JSX.Element> = {
       ))}
     </div>
   ),
+  anchor: (n) => (
+    <Anchor.Provider>
+      <Anchor.Tabs>
+        {words(n).map((w, i) => (
+          <Anchor.Tab key={w} index={`#s${i}`} title={w} />
+        ))}
+      </Anchor.Tabs>
+      <Anchor.ScrollView id="anchored" style={{ height: 300 }}>
+        {words(n).map((w, i) => (
+          <section key={w} id={`s${i}`} style={{ height: 100 }}>
+            {w}
+          </section>
+        ))}
+      </Anchor.ScrollView>
+    </Anchor.Provider>
+  ),
+  carousel: (n) => <Carousel style={{ width: 300, height: 150 }} imgs={Array.from({ length: n }, () => PICTURE)} lazy="off" />,
   collapse: (n) => (
     <Collapse>
       {words(n).map((w) => (
@@ -122,7 +141,7 @@ const cases: Record<string, (n: number) => JSX.Element> = {
 function Stage() {
   const [shown, setShown] = useState<[string, number] | null>(null);
   window.draw = (name, n) => flushSync(() => setShown([name, n]));
-  return <div id="stage">{shown && shown[0] && <div key={`${shown[0]}-${shown[1]}`}>{cases[shown[0]](shown[1])}</div>}</div>;
+  return <div id="stage" style={{ width: 700 }}>{shown && shown[0] && <div key={`${shown[0]}-${shown[1]}`}>{cases[shown[0]](shown[1])}</div>}</div>;
 }
 
 function Page() {

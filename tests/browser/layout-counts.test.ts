@@ -54,7 +54,7 @@ const N = 20;
 
 describe('forced layouts while mounting', () => {
   // the same few layouts for ten times the items
-  it.each(['tabs', 'menu', 'steps', 'breadcrumbs', 'tags input', 'multiple select', 'table', 'tree', 'virtual tree', 'timeline', 'transfer', 'pagination', 'ellipsis', 'space', 'form', 'collapse'])(
+  it.each(['tabs', 'menu', 'steps', 'breadcrumbs', 'tags input', 'multiple select', 'table', 'tree', 'virtual tree', 'timeline', 'transfer', 'pagination', 'ellipsis', 'space', 'form', 'anchor', 'carousel', 'collapse'])(
     '%s',
     async (name) => {
       const small = await countsOf(fixture.page, name, N);
@@ -80,6 +80,40 @@ describe('forced layouts while resizing', () => {
     };
     const small = await widen(N);
     const large = await widen(10 * N);
+    expect(large.layouts).toBeLessThanOrEqual(small.layouts + 2);
+  });
+});
+
+describe('forced layouts while the stage narrows or a list scrolls', () => {
+  // the same few layouts for ten times the items
+  it.each(['tabs', 'menu', 'steps', 'tags input', 'multiple select', 'table', 'ellipsis', 'space', 'form', 'transfer', 'carousel', 'timeline', 'breadcrumbs'])('%s', async (name) => {
+    const page = fixture.page;
+    const run = async (n: number) => {
+      await page.evaluate(([what, count]) => {
+        document.getElementById('stage')!.style.width = '700px';
+        window.draw!(what as string, count as number);
+      }, [name, n] as const);
+      await settle(page);
+      return countsFor(page, () => page.evaluate(() => (document.getElementById('stage')!.style.width = '350px')));
+    };
+    const small = await run(N);
+    const large = await run(10 * N);
+    expect(large.layouts).toBeLessThanOrEqual(small.layouts + 2);
+  });
+  it('an anchor following a scroll view of many sections', async () => {
+    const page = fixture.page;
+    const run = async (n: number) => {
+      await page.evaluate((count) => window.draw!('anchor', count), n);
+      await settle(page);
+      return countsFor(page, async () => {
+        for (let i = 1; i <= 5; i += 1) {
+          await page.evaluate((y) => [document.querySelector('#anchored')!, ...document.querySelectorAll('#anchored *')].find((el) => el.scrollHeight > el.clientHeight + 10)!.scrollTo(0, y), i * 150);
+          await settle(page);
+        }
+      });
+    };
+    const small = await run(N);
+    const large = await run(10 * N);
     expect(large.layouts).toBeLessThanOrEqual(small.layouts + 2);
   });
 });
