@@ -17,7 +17,7 @@ import {
   type TextareaHTMLAttributes,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { calculateTextareaStyle, callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, shallowEqual, toPx, useMergeRefs, type TextareaSizeStyle } from '../../core/helpers/index.js';
+import { calculateTextareaStyles, callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, knownKey, lookupKey, ownEntry, observeTextareaSize, shallowEqual, toPx, useMergeRefs, type TextareaSizeRequest, type TextareaSizeStyle } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useKeptCaret, useThemeChangeLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -314,16 +314,27 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   // Automatic height of the text area.
   const [autoStyle, setAutoStyle] = useState<TextareaSizeStyle | null>(null);
-  const measure = useCallback(
-    (resized = false) => {
+  // what to measure now, if anything
+  const sizeRequest = useCallback(
+    (resized: boolean): TextareaSizeRequest | undefined => {
       const el = elementRef.current;
       // by its name: a text area of another document is no instance of this window's class
-      if (!multiline || !autosize || el?.nodeName !== 'TEXTAREA') return;
+      if (!multiline || !autosize || el?.nodeName !== 'TEXTAREA') return undefined;
       // A new size invalidates the styling measured earlier (its width among it).
-      const next = calculateTextareaStyle(el as HTMLTextAreaElement, controlled && !resized, minRows ?? null, maxRows ?? null);
-      setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next));
+      return { el: el as HTMLTextAreaElement, useCache: controlled && !resized, minRows: minRows ?? null, maxRows: maxRows ?? null };
     },
     [multiline, autosize, controlled, minRows, maxRows],
+  );
+  const applyAutoStyle = useCallback(
+    (next: TextareaSizeStyle) => setAutoStyle((previous) => (previous && shallowEqual(previous, next) ? previous : next)),
+    [],
+  );
+  const measure = useCallback(
+    (resized = false) => {
+      const request = sizeRequest(resized);
+      if (request) applyAutoStyle(calculateTextareaStyles([request])[0]);
+    },
+    [sizeRequest, applyAutoStyle],
   );
 
   useIsomorphicLayoutEffect(() => {
@@ -336,11 +347,12 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
 
   useEffect(() => {
     const el = elementRef.current;
-    if (!multiline || !autosize || !el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => measure(true));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [multiline, autosize, measure]);
+    if (!multiline || !autosize || el?.nodeName !== 'TEXTAREA' || typeof ResizeObserver === 'undefined') return undefined;
+    return observeTextareaSize(el as HTMLTextAreaElement, () => {
+      const request = sizeRequest(true);
+      return request && { request, apply: applyAutoStyle };
+    });
+  }, [multiline, autosize, sizeRequest, applyAutoStyle]);
 
   const error = status === 'error' || (limit > 0 && shownValue.length > limit);
   const boxProps = inputBoxLook({ size, focused: focus, disabled, error, bordered });

@@ -53,7 +53,7 @@ export {
   type ChoiceMember,
   type ChoiceOption,
 } from './choices.js';
-export { calculateTextareaStyle, type TextareaSizeStyle } from './textareaSize.js';
+export { calculateTextareaStyle, calculateTextareaStyles, observeTextareaSize, type TextareaSizeRequest, type TextareaSizeStyle } from './textareaSize.js';
 export { textId } from './ids.js';
 export { knownKey, lookupKey, ownEntry } from './records.js';
 export { asStep, callCaller, deferCallerErrors, runInEffect, throwLater } from './callerErrors.js';

@@ -39,7 +39,6 @@ interface SizingInfo {
 }
 
 const sizingCache = new WeakMap<HTMLTextAreaElement, SizingInfo>();
-let mirror: HTMLTextAreaElement | null = null;
 
 function px(style: CSSStyleDeclaration, name: string): number {
   return parseFloat(style.getPropertyValue(name)) || 0;
@@ -70,58 +69,122 @@ export interface TextareaSizeStyle extends CSSProperties {
   overflowY?: 'hidden';
 }
 
+export interface TextareaSizeRequest {
+  el: HTMLTextAreaElement;
+  useCache?: boolean;
+  minRows?: number | null;
+  maxRows?: number | null;
+}
+
+function hiddenMirror(doc: Document, sizingStyle: string, value: string): HTMLTextAreaElement {
+  const mirror = doc.createElement('textarea');
+  mirror.setAttribute('tabindex', '-1');
+  mirror.setAttribute('aria-hidden', 'true');
+  mirror.setAttribute('style', `${sizingStyle};${HIDDEN_STYLE}`);
+  mirror.value = value;
+  return mirror;
+}
+
 /**
- * The inline style that makes the text area as high as its text (or placeholder), kept between
- * `minRows` and `maxRows` rows. It lays the text out in a hidden mirror text area copied from the
- * element's sizing styles (reused from an earlier call when `useCache` is set). Call it from
- * effects or handlers only: it needs the document.
+ * The inline style that makes each text area as high as its text (or placeholder), kept between
+ * `minRows` and `maxRows` rows. It lays the text out in hidden mirror text areas copied from the
+ * elements' sizing styles (reused from an earlier call when `useCache` is set). All styles are read
+ * first and all mirrors laid out at once, so that many text areas cost one layout, not one each.
+ * Call it from effects or handlers only: it needs the document.
  */
+export function calculateTextareaStyles(requests: TextareaSizeRequest[]): TextareaSizeStyle[] {
+  const sizings = requests.map(({ el, useCache = false }) => readSizing(el, useCache));
+  // one mirror with the text and one with a single row, for each text area
+  const mirrors = requests.map(({ el }, i) => {
+    const doc = el.ownerDocument;
+    const pair = [hiddenMirror(doc, sizings[i].sizingStyle, el.value || el.placeholder || ''), hiddenMirror(doc, sizings[i].sizingStyle, ' ')];
+    for (const mirror of pair) doc.body.appendChild(mirror);
+    return pair;
+  });
+  try {
+    const measured = mirrors.map(([text, row]) => ({
+      line: parseFloat(getComputedStyle(text).lineHeight),
+      text: text.scrollHeight,
+      row: row.scrollHeight,
+    }));
+    return requests.map(({ minRows = null, maxRows = null }, i) => {
+      const { paddingSize, borderSize, boxSizing } = sizings[i];
+      const { line } = measured[i];
+      // The content box of the whole text, then of one row.
+      const outer = (scroll: number) => (boxSizing === 'border-box' ? scroll + borderSize : scroll - paddingSize);
+      // The scroll height is whole pixels: rows of a fractional line height are counted and measured
+      // at that height, or each bound would show a sliver of the next row or cut the last one.
+      const rows = (scroll: number) => Math.max(1, Math.round((scroll - paddingSize) / line)) * line + paddingSize;
+      const exact = (scroll: number) => (line > 0 ? rows(scroll) : scroll);
+      let height = Math.max(0, outer(exact(measured[i].text)));
+      const rowHeight = Math.max(0, exact(measured[i].row) - paddingSize);
+      const extra = boxSizing === 'border-box' ? paddingSize + borderSize : 0;
+
+      const result: TextareaSizeStyle = { height };
+      let maxHeight = Infinity;
+      if (minRows !== null && minRows !== undefined) {
+        const minHeight = rowHeight * minRows + extra;
+        result.minHeight = minHeight;
+        height = Math.max(minHeight, height);
+      }
+      if (maxRows !== null && maxRows !== undefined) {
+        maxHeight = rowHeight * maxRows + extra;
+        result.maxHeight = maxHeight;
+        height = Math.min(maxHeight, height);
+      }
+      result.height = height;
+      // Below the top bound the scroll bar would only flicker while the height catches up.
+      if (height < maxHeight) result.overflowY = 'hidden';
+      return result;
+    });
+  } finally {
+    for (const pair of mirrors) for (const mirror of pair) mirror.remove();
+  }
+}
+
+/** `calculateTextareaStyles` for one text area. */
 export function calculateTextareaStyle(
   el: HTMLTextAreaElement,
   useCache = false,
   minRows: number | null = null,
   maxRows: number | null = null,
 ): TextareaSizeStyle {
-  const doc = el.ownerDocument;
-  if (!mirror || mirror.ownerDocument !== doc) {
-    mirror = doc.createElement('textarea');
-    mirror.setAttribute('tabindex', '-1');
-    mirror.setAttribute('aria-hidden', 'true');
-  }
-  const { sizingStyle, paddingSize, borderSize, boxSizing } = readSizing(el, useCache);
-  mirror.setAttribute('style', `${sizingStyle};${HIDDEN_STYLE}`);
-  mirror.value = el.value || el.placeholder || '';
-  doc.body.appendChild(mirror);
-  try {
-    // The content box of the whole text, then of one row.
-    const outer = (scroll: number) => (boxSizing === 'border-box' ? scroll + borderSize : scroll - paddingSize);
-    // The scroll height is whole pixels: rows of a fractional line height are counted and measured
-    // at that height, or each bound would show a sliver of the next row or cut the last one.
-    const line = parseFloat(getComputedStyle(mirror).lineHeight);
-    const rows = (scroll: number) => Math.max(1, Math.round((scroll - paddingSize) / line)) * line + paddingSize;
-    const exact = (scroll: number) => (line > 0 ? rows(scroll) : scroll);
-    let height = Math.max(0, outer(exact(mirror.scrollHeight)));
-    mirror.value = ' ';
-    const rowHeight = Math.max(0, exact(mirror.scrollHeight) - paddingSize);
-    const extra = boxSizing === 'border-box' ? paddingSize + borderSize : 0;
+  return calculateTextareaStyles([{ el, useCache, minRows, maxRows }])[0];
+}
 
-    const result: TextareaSizeStyle = { height };
-    let maxHeight = Infinity;
-    if (minRows !== null && minRows !== undefined) {
-      const minHeight = rowHeight * minRows + extra;
-      result.minHeight = minHeight;
-      height = Math.max(minHeight, height);
-    }
-    if (maxRows !== null && maxRows !== undefined) {
-      maxHeight = rowHeight * maxRows + extra;
-      result.maxHeight = maxHeight;
-      height = Math.min(maxHeight, height);
-    }
-    result.height = height;
-    // Below the top bound the scroll bar would only flicker while the height catches up.
-    if (height < maxHeight) result.overflowY = 'hidden';
-    return result;
-  } finally {
-    mirror.remove();
+type SizeRequester = () => { request: TextareaSizeRequest; apply: (style: TextareaSizeStyle) => void } | undefined;
+
+// One observation for all autosized text areas: the text areas a layout change resized are
+// measured together in its callback.
+const requesters = new Map<Element, SizeRequester>();
+let sharedObserver: ResizeObserver | undefined;
+
+/**
+ * Measures the text area again whenever its size changes, along with the others resized at the same
+ * time. `requester` says what to measure (nothing to skip it) and how to apply the result. Returns the
+ * function that ends the observation.
+ */
+export function observeTextareaSize(el: HTMLTextAreaElement, requester: SizeRequester): () => void {
+  if (!sharedObserver) {
+    sharedObserver = new ResizeObserver((entries) => {
+      const asked = entries.flatMap((entry) => {
+        const asks = requesters.get(entry.target)?.();
+        return asks ? [asks] : [];
+      });
+      if (!asked.length) return;
+      const styles = calculateTextareaStyles(asked.map((a) => a.request));
+      asked.forEach((a, i) => a.apply(styles[i]));
+    });
   }
+  requesters.set(el, requester);
+  sharedObserver.observe(el);
+  return () => {
+    if (requesters.get(el) !== requester) return;
+    requesters.delete(el);
+    sharedObserver?.unobserve(el);
+    if (!requesters.size) {
+      sharedObserver?.disconnect();
+      sharedObserver = undefined;
+    }
+  };
 }
