@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cascader, type CascaderOption, type CascaderProps } from './index.js';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { renderWithLateEffects } from '../../../tests/fixtures/late-effects.js';
-import { countedReads } from '../../../tests/fixtures/counted-reads.js';
+import { countedReads, readCounter } from '../../../tests/fixtures/counted-reads.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { defaultTheme } from '../../theme/index.js';
 
@@ -138,28 +138,21 @@ describe('Cascader: search', () => {
 
   it('many results over many held paths: each result finds whether it is held without reading every path', async () => {
     const n = 1000;
-    let reads = 0;
-    const counted = (path: string[]) =>
-      new Proxy(path, {
-        get(target, prop, receiver) {
-          if (typeof prop === 'string' && /^\d+$/.test(prop)) reads += 1;
-          return Reflect.get(target, prop, receiver) as unknown;
-        },
-      });
+    const counter = readCounter();
     const children = Array.from({ length: n }, (_, i) => ({ value: `c${i}`, label: `City ${i}` }));
     const options = [{ value: 'p', label: 'Land', children }];
     // every other city held, the last one first
-    const held = children.filter((_, i) => i % 2 === 1).reverse().map((child) => counted(['p', child.value]));
+    const held = children.filter((_, i) => i % 2 === 1).reverse().map((child) => counter.wrap(['p', child.value]));
     setup({ multiple: true, showSearch: { limit: false }, options, defaultValue: held });
     act(() => input().focus());
     fireEvent.click(input());
     await act(async () => {});
-    reads = 0;
+    counter.reset();
     fireEvent.input(input(), { target: { value: 'City' } });
     const results = screen.getAllByRole('option');
     expect(results).toHaveLength(n);
     expect(results.map((row) => row.getAttribute('aria-selected'))).toEqual(children.map((_, i) => String(i % 2 === 1)));
-    expect(reads).toBeLessThan(20 * n);
+    expect(counter.reads()).toBeLessThan(20 * n);
   });
 
   it('a text that matches nothing shows the empty result', () => {

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { readCounter } from '../../../tests/fixtures/counted-reads.js';
 import {
   KEEP_FILTERED_OPTION_VALUE,
   buildCascaderEntities,
@@ -97,24 +98,35 @@ describe('check conduction', () => {
   });
 
   // 2,000 sibling paths given at once (a value): each step up must not look at every sibling again
+  // n enabled siblings under one root, and a disabled one, each counting the reads of its `disabled`
+  const wideSiblings = (n: number) => {
+    const disabledReads = {
+      count: 0,
+      reset() {
+        this.count = 0;
+      },
+    };
+    const children = Array.from({ length: n }, (_, i) => ({
+      value: `c${i}`,
+      get disabled() {
+        disabledReads.count += 1;
+        return false;
+      },
+    }));
+    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    return { children, wide, disabledReads };
+  };
+
   it.each([
     ['in order', (paths: string[][]) => paths],
     ['in reverse', (paths: string[][]) => [...paths].reverse()],
   ])('checking many siblings %s reads each sibling a bounded number of times', (_name, order) => {
     const n = 2000;
-    let reads = 0;
-    const children = Array.from({ length: n }, (_, i) => ({
-      value: `c${i}`,
-      get disabled() {
-        reads += 1;
-        return false;
-      },
-    }));
-    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    const { children, wide, disabledReads } = wideSiblings(n);
     const paths = order(children.map((child) => ['root', child.value]));
-    reads = 0;
+    disabledReads.reset();
     const state = conductCascaderCheck(paths, true, false, wide);
-    expect(reads).toBeLessThan(20 * n);
+    expect(disabledReads.count).toBeLessThan(20 * n);
     expect(state.checked).toContain('root');
     expect(state.checked).toHaveLength(n + 1);
     const short = conductCascaderCheck(paths.slice(1), true, false, wide);
@@ -129,20 +141,12 @@ describe('check conduction', () => {
     ['in order, all of them', (paths) => paths, []],
   ])('unchecking many siblings %s reads each sibling a bounded number of times', (_name, pick, half) => {
     const n = 2000;
-    let reads = 0;
-    const children = Array.from({ length: n }, (_, i) => ({
-      value: `c${i}`,
-      get disabled() {
-        reads += 1;
-        return false;
-      },
-    }));
-    const { keyEntities: wide } = buildCascaderEntities([{ value: 'root', children: [...children, { value: 'off', disabled: true }] }], names);
+    const { children, wide, disabledReads } = wideSiblings(n);
     const paths = children.map((child) => ['root', child.value]);
     const all = conductCascaderCheck(paths, true, false, wide);
-    reads = 0;
+    disabledReads.reset();
     const state = conductCascaderCheck(pick(paths), false, false, wide, all);
-    expect(reads).toBeLessThan(20 * n);
+    expect(disabledReads.count).toBeLessThan(20 * n);
     expect(state.halfChecked).toEqual(half);
     expect(state.checked).toEqual(half.length ? [paths.find((path) => !pick(paths).includes(path))![1]] : []);
   });
@@ -197,22 +201,15 @@ describe('value forms', () => {
   // a controlled value of 2,000 checked paths is compared on every change: not each path against all the others
   it('isSameCascaderValue reads each path of a long value a bounded number of times', () => {
     const n = 2000;
-    let reads = 0;
-    const counted = (path: string[]) =>
-      new Proxy(path, {
-        get(target, prop, receiver) {
-          if (typeof prop === 'string' && /^\d+$/.test(prop)) reads += 1;
-          return Reflect.get(target, prop, receiver) as unknown;
-        },
-      });
+    const counter = readCounter();
     const paths = Array.from({ length: n }, (_, i) => ['root', `c${i}`]);
-    const next = paths.map((path) => counted([...path]));
-    const current = [...paths].reverse().map(counted);
+    const next = paths.map((path) => counter.wrap(path));
+    const current = [...paths].reverse().map((path) => counter.wrap(path));
     expect(isSameCascaderValue(next, current, true, false)).toBe(true);
-    expect(reads).toBeLessThan(20 * n);
-    reads = 0;
-    expect(isSameCascaderValue(next, [...current.slice(1), counted(['root', 'gone'])], true, false)).toBe(false);
-    expect(reads).toBeLessThan(20 * n);
+    expect(counter.reads()).toBeLessThan(20 * n);
+    counter.reset();
+    expect(isSameCascaderValue(next, [...current.slice(1), counter.wrap(['root', 'gone'])], true, false)).toBe(false);
+    expect(counter.reads()).toBeLessThan(20 * n);
   });
 });
 
