@@ -422,14 +422,8 @@ describe('a root unmounted in the middle of a fade', () => {
 });
 
 describe('a widget of one root drawn inside a pop-up of another', () => {
-  it.each([
-    ['a click', (el: HTMLElement) => fireEvent.click(el)],
-    ['a press and release', (el: HTMLElement) => {
-      fireEvent.mouseDown(el);
-      fireEvent.mouseUp(el);
-      fireEvent.click(el);
-    }],
-  ])('%s in the inner pop-up, drawn outside the outer one, leaves the outer one open', async (_, press) => {
+  // a pop-over card of one root, open, with a dropdown of another root drawn in its content
+  const mountGuestInCard = async (guestOpen: boolean) => {
     const { createPortal } = await import('react-dom');
     mountRoot(
       <PopoverCard triggerAction="click" defaultOpen title="host" content={<div id="slot" />}>
@@ -439,15 +433,27 @@ describe('a widget of one root drawn inside a pop-up of another', () => {
     settle();
     const slot = document.getElementById('slot') as HTMLElement;
     const guest = (
-      <Dropdown triggerAction="click" defaultVisible overlay={<Menu><MenuItem key="a">alpha</MenuItem></Menu>}>
+      <Dropdown triggerAction="click" defaultVisible={guestOpen} overlay={<Menu><MenuItem key="a">alpha</MenuItem></Menu>}>
         <button type="button">guest</button>
       </Dropdown>
     );
     mountRoot(<div>{createPortal(guest, slot)}</div>);
+    const host = [...document.querySelectorAll('button')].find((b) => b.textContent === 'host') as HTMLElement;
+    return { slot, host };
+  };
+
+  it.each([
+    ['a click', (el: HTMLElement) => fireEvent.click(el)],
+    ['a press and release', (el: HTMLElement) => {
+      fireEvent.mouseDown(el);
+      fireEvent.mouseUp(el);
+      fireEvent.click(el);
+    }],
+  ])('%s in the inner pop-up, drawn outside the outer one, leaves the outer one open', async (_, press) => {
+    const { slot, host } = await mountGuestInCard(true);
     settle();
     const item = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((el) => el.textContent === 'alpha') as HTMLElement;
     expect(slot.contains(item)).toBe(false);
-    const host = [...document.querySelectorAll('button')].find((b) => b.textContent === 'host') as HTMLElement;
     expect(host.getAttribute('aria-expanded')).toBe('true');
     act(() => press(item));
     settle();
@@ -462,22 +468,8 @@ describe('a widget of one root drawn inside a pop-up of another', () => {
     ['on the inner anchor', 'anchor'],
     ['in the inner pop-up', 'popup'],
   ] as const)('Escape %s closes the inner pop-up alone, and the next one the outer', async (_, where) => {
-    const { createPortal } = await import('react-dom');
-    mountRoot(
-      <PopoverCard triggerAction="click" defaultOpen title="host" content={<div id="slot" />}>
-        <button type="button">host</button>
-      </PopoverCard>,
-    );
-    settle();
-    const slot = document.getElementById('slot') as HTMLElement;
-    const guest = (
-      <Dropdown triggerAction="click" overlay={<Menu><MenuItem key="a">alpha</MenuItem></Menu>}>
-        <button type="button">guest</button>
-      </Dropdown>
-    );
-    mountRoot(<div>{createPortal(guest, slot)}</div>);
+    const { slot, host } = await mountGuestInCard(false);
     const inner = [...slot.querySelectorAll('button')].find((b) => b.textContent === 'guest') as HTMLElement;
-    const host = [...document.querySelectorAll('button')].find((b) => b.textContent === 'host') as HTMLElement;
     act(() => inner.focus());
     fireEvent.keyDown(inner, { key: 'ArrowDown' });
     settle();
