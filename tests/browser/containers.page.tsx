@@ -87,7 +87,7 @@ window.bringTarget = (settings) =>
 const popupStyle: CSSProperties = { width: 120, height: 40, background: '#eee' };
 const anchorStyle: CSSProperties = { width: 60, height: 24, padding: 0, border: 0, boxSizing: 'border-box' };
 
-function Pop({ inBox, placement }: { inBox?: boolean; placement?: 'right' }) {
+function Pop({ inBox, placement, arrow }: { inBox?: boolean; placement?: 'right'; arrow?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <>
@@ -95,7 +95,7 @@ function Pop({ inBox, placement }: { inBox?: boolean; placement?: 'right' }) {
       <Trigger
         popup={<div id="pop" style={popupStyle}>popup</div>}
         triggerAction="click"
-        hideArrow
+        hideArrow={!arrow}
         placement={placement}
         {...(inBox ? { container: () => box.current?.parentElement ?? null } : {})}
       >
@@ -307,6 +307,14 @@ const cases: Record<string, () => ReactNode> = {
     </div>
   ),
   // the anchor at the box's left edge: to its left the box would hide the whole pop-up
+  // the same with its arrow shown
+  'edge-filter-clipped-arrow': () => (
+    <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 710 }}>
+      <div id="box" style={{ filter: 'opacity(1)', width: 200, height: 300, overflow: 'auto' }}>
+        <Pop placement="right" inBox arrow />
+      </div>
+    </div>
+  ),
   'edge-filter-clipped': () => (
     <div style={{ height: 3000, width: 3000, paddingTop: 600, paddingLeft: 710 }}>
       <div id="box" style={{ filter: 'opacity(1)', width: 200, height: 300, overflow: 'auto' }}>

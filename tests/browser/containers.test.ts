@@ -88,6 +88,27 @@ describe('a popup at the right edge of the window', () => {
     expect(Math.abs(placed.middle)).toBeLessThanOrEqual(1);
   });
 
+  it('edge-filter-clipped-arrow: after the flip is taken back, its placement and arrow are those of the right side', async () => {
+    await openPopupOf('edge-filter-clipped-arrow', 30, 400, 0);
+    const placed = await fixture.page.evaluate(() => {
+      const anchor = document.getElementById('anchor')!.getBoundingClientRect();
+      const pop = document.getElementById('pop')!;
+      const box = pop.closest('[x-placement]')!;
+      // the arrow: the one element of the box beside the content
+      const arrow = [...box.querySelectorAll('*')].find((el) => !el.contains(pop) && !pop.contains(el))!.getBoundingClientRect();
+      return {
+        placement: box.getAttribute('x-placement'),
+        gap: box.getBoundingClientRect().left - anchor.right,
+        arrowLeft: arrow.left - anchor.right,
+        arrowMiddle: arrow.top + arrow.height / 2 - (anchor.top + anchor.height / 2),
+      };
+    });
+    expect(placed.placement).toBe('right');
+    expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed.arrowLeft)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed.arrowMiddle)).toBeLessThanOrEqual(1);
+  });
+
   it('edge-filter-clipped: stays at the right of its anchor, partly seen, where its left would lie wholly outside its box', async () => {
     await openPopupOf('edge-filter-clipped', 30, 400, 0);
     const placed = await fixture.page.evaluate(() => {

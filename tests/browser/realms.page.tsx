@@ -7,6 +7,7 @@ import { StyleSheetManager } from 'styled-components';
 import { Button } from '../../kit/components/Button/index.js';
 import { Carousel } from '../../kit/components/Carousel/index.js';
 import { Dialog } from '../../kit/components/Dialog/index.js';
+import { Input } from '../../kit/components/Input/index.js';
 import { Select, Option } from '../../kit/components/Select/index.js';
 import { Slider } from '../../kit/components/Slider/index.js';
 
@@ -23,6 +24,7 @@ function Inner({ doc }: { doc: Document }) {
   const [fruit, setFruit] = useState<string | undefined>(undefined);
   // "n" pressed in the frame shows the carousel's next slide
   const [slide, setSlide] = useState(0);
+  const [narrow, setNarrow] = useState(false);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'n') setSlide((i) => (i + 1) % 3);
@@ -58,6 +60,12 @@ function Inner({ doc }: { doc: Document }) {
           duration={100}
           lazy="off"
         />
+        <div style={{ marginTop: 24 }}>
+          <Input id="notes" aria-label="Notes" multiline autosize minRows={1} maxRows={8} styles={{ textarea: { width: narrow ? 120 : 400 } }} />
+        </div>
+        <button type="button" onClick={() => setNarrow((was) => !was)}>
+          narrow notes
+        </button>
         <Dialog.Base open={open} container={doc.body} onClose={() => setOpen(false)}>
           <div style={{ background: '#fff', padding: 16 }}>
             <Dialog.Title>Inner dialog</Dialog.Title>

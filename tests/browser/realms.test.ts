@@ -69,6 +69,29 @@ describe('components drawn in an iframe', () => {
   });
 });
 
+describe('an autosized text area drawn in an iframe', () => {
+  it('grows with its text and with a narrower box, measured in its own document', async () => {
+    const { page } = fixture;
+    const inner = frame();
+    const notes = inner.getByRole('textbox', { name: 'Notes' });
+    await notes.waitFor();
+    const height = async () => (await notes.boundingBox())!.height;
+    const one = await height();
+    await notes.fill('a few words that fit on one line');
+    await expect.poll(height).toBe(one);
+    await inner.getByRole('button', { name: 'narrow notes' }).click();
+    // the resize is heard: the same text takes more rows in the narrower box
+    await expect.poll(height).toBeGreaterThan(one);
+    await inner.getByRole('button', { name: 'narrow notes' }).click();
+    await expect.poll(height).toBe(one);
+    await notes.fill('one\ntwo\nthree');
+    await expect.poll(height).toBeGreaterThan(one * 2);
+    // no mirror left in either document
+    expect(await page.evaluate(() => document.querySelectorAll('textarea').length)).toBe(0);
+    expect(await inner.locator('textarea').count()).toBe(1);
+  });
+});
+
 describe('a carousel drawn in an iframe', () => {
   it('hands the focus of a slide that goes out of view to the slide in view', async () => {
     const { page } = fixture;

@@ -149,6 +149,47 @@ describe('the focus of a closing alert', () => {
   });
 });
 
+describe('the focus of an alert opened again from its handle', () => {
+  // the second opening goes back to its own opener, whatever closed the first
+  it.each<[string, (handle: DialogHandle) => void]>([
+    ['Cancel', () => fireEvent.click(screen.getByText('Cancel'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['close()', (handle) => handle.close()],
+    ['destroy()', (handle) => handle.destroy()],
+  ])('closed by %s, then opened from another element, goes back to that one', async (_, close) => {
+    const [first, second] = [document.createElement('button'), document.createElement('button')];
+    document.body.append(first, second);
+    first.focus();
+    const handle = open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    act(() => close(handle));
+    await finishFade();
+    expect(document.activeElement).toBe(first);
+    second.focus();
+    act(() => handle.open());
+    await finishFade();
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    act(() => close(handle));
+    await finishFade();
+    expect(document.activeElement).toBe(second);
+    first.remove();
+    second.remove();
+  });
+
+  it('whose opener went meanwhile leaves no focus in the closed alert', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const handle = open(Dialog.warning, exitOptions(() => undefined));
+    await finishFade();
+    opener.remove();
+    act(() => handle.close());
+    await finishFade();
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('Dialog handles', () => {
   it('after a close and the fade the tree is gone, yet config still reaches the handle', async () => {
     const handle = open(Dialog.alert, { title: 'First' });

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { usePrevious } from '../hooks/usePrevious.js';
-import { calculateTextareaStyle } from './textareaSize.js';
+import { calculateTextareaStyle, calculateTextareaStyles } from './textareaSize.js';
 
 describe('usePrevious', () => {
   it('gives the value of the render before', () => {
@@ -23,6 +23,21 @@ describe('calculateTextareaStyle', () => {
     expect(style.height).toBeLessThanOrEqual(style.maxHeight!);
     expect(document.querySelectorAll('textarea')).toHaveLength(1);
     expect(calculateTextareaStyle(el).minHeight).toBeUndefined();
+    el.remove();
+  });
+
+  it('measures a text area of a document without a body along with the others', () => {
+    const bodiless = document.implementation.createHTMLDocument('');
+    bodiless.body.remove();
+    const alone = bodiless.createElement('textarea');
+    bodiless.documentElement.appendChild(alone);
+    const el = document.createElement('textarea');
+    document.body.appendChild(el);
+    const styles = calculateTextareaStyles([{ el: alone, minRows: 2 }, { el, minRows: 2 }]);
+    expect(styles).toHaveLength(2);
+    for (const style of styles) expect(style.height).toBeGreaterThanOrEqual(style.minHeight!);
+    expect(bodiless.querySelectorAll('textarea')).toHaveLength(1);
+    expect(document.querySelectorAll('textarea')).toHaveLength(1);
     el.remove();
   });
 });

@@ -98,7 +98,9 @@ export function calculateTextareaStyles(requests: TextareaSizeRequest[]): Textar
   const mirrors = requests.map(({ el }, i) => {
     const doc = el.ownerDocument;
     const pair = [hiddenMirror(doc, sizings[i].sizingStyle, el.value || el.placeholder || ''), hiddenMirror(doc, sizings[i].sizingStyle, ' ')];
-    for (const mirror of pair) doc.body.appendChild(mirror);
+    // a document without a body takes them in its root: one such text area must not stop the batch
+    const host = doc.body ?? doc.documentElement;
+    for (const mirror of pair) host?.appendChild(mirror);
     return pair;
   });
   try {
