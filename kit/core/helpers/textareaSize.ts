@@ -76,10 +76,22 @@ export interface TextareaSizeRequest {
   maxRows?: number | null;
 }
 
-function hiddenMirror(doc: Document, sizingStyle: string, value: string): HTMLTextAreaElement {
-  const mirror = doc.createElement('textarea');
-  mirror.setAttribute('tabindex', '-1');
-  mirror.setAttribute('aria-hidden', 'true');
+// The first pair of mirrors of a document is kept between passes: a text area measured as it is
+// typed in makes no new elements at each key.
+const keptMirrors = new WeakMap<Document, HTMLTextAreaElement[]>();
+
+function hiddenMirror(doc: Document, sizingStyle: string, value: string, taken: Map<Document, number>): HTMLTextAreaElement {
+  const at = taken.get(doc) ?? 0;
+  taken.set(doc, at + 1);
+  let kept = keptMirrors.get(doc);
+  if (!kept) keptMirrors.set(doc, (kept = []));
+  let mirror = kept[at];
+  if (!mirror) {
+    mirror = doc.createElement('textarea');
+    mirror.setAttribute('tabindex', '-1');
+    mirror.setAttribute('aria-hidden', 'true');
+    if (at < 2) kept[at] = mirror;
+  }
   mirror.setAttribute('style', `${sizingStyle};${HIDDEN_STYLE}`);
   mirror.value = value;
   return mirror;
@@ -95,9 +107,13 @@ function hiddenMirror(doc: Document, sizingStyle: string, value: string): HTMLTe
 export function calculateTextareaStyles(requests: TextareaSizeRequest[]): TextareaSizeStyle[] {
   const sizings = requests.map(({ el, useCache = false }) => readSizing(el, useCache));
   // one mirror with the text and one with a single row, for each text area
+  const taken = new Map<Document, number>();
   const mirrors = requests.map(({ el }, i) => {
     const doc = el.ownerDocument;
-    const pair = [hiddenMirror(doc, sizings[i].sizingStyle, el.value || el.placeholder || ''), hiddenMirror(doc, sizings[i].sizingStyle, ' ')];
+    const pair = [
+      hiddenMirror(doc, sizings[i].sizingStyle, el.value || el.placeholder || '', taken),
+      hiddenMirror(doc, sizings[i].sizingStyle, ' ', taken),
+    ];
     // a document without a body takes them in its root: one such text area must not stop the batch
     const host = doc.body ?? doc.documentElement;
     for (const mirror of pair) host?.appendChild(mirror);
