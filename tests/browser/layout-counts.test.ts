@@ -32,22 +32,8 @@ const settle = (page: Page) =>
 
 /** The layouts and style recalculations the page ran while drawing `name` with `n` items, its frames after settled. */
 async function countsOf(page: Page, name: string, n: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const of = (key: string) => metrics.find((m) => m.name === key)?.value ?? 0;
-    return { layouts: of('LayoutCount'), recalcs: of('RecalcStyleCount') };
-  };
-  const settle = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))));
   await page.evaluate(() => window.draw!('', 0));
-  await settle();
-  const before = await read();
-  await page.evaluate(([what, count]) => window.draw!(what as string, count as number), [name, n] as const);
-  await settle();
-  const after = await read();
-  await cdp.detach();
-  return { layouts: after.layouts - before.layouts, recalcs: after.recalcs - before.recalcs };
+  return countsFor(page, () => page.evaluate(([what, count]) => window.draw!(what as string, count as number), [name, n] as const));
 }
 
 const N = 20;
