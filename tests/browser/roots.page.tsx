@@ -47,6 +47,17 @@ function Widget({ name, kind, initial }: { name: string; kind: Kind; initial: bo
     setOpen(false);
   };
   const anchor = <button type="button" id={`${name}-anchor`}>{`${name} anchor`}</button>;
+  // drawn in place, or by another root into a host dialog's slot
+  const dropdown = (
+    <Dropdown
+      triggerAction="click"
+      visible={open}
+      onVisibleChange={setOpen}
+      overlay={<Menu><MenuItem key="a">{`${name} item`}</MenuItem><MenuItem key="b">{`${name} other`}</MenuItem></Menu>}
+    >
+      {anchor}
+    </Dropdown>
+  );
   switch (kind) {
     case 'dialog':
       return <Dialog.Base open={open} onClose={close}>{modalContent(name)}</Dialog.Base>;
@@ -57,16 +68,7 @@ function Widget({ name, kind, initial }: { name: string; kind: Kind; initial: bo
     case 'boxed-drawer':
       return <Drawer open={open} onClose={close} container={box}>{modalContent(name)}</Drawer>;
     case 'dropdown':
-      return (
-        <Dropdown
-          triggerAction="click"
-          visible={open}
-          onVisibleChange={setOpen}
-          overlay={<Menu><MenuItem key="a">{`${name} item`}</MenuItem><MenuItem key="b">{`${name} other`}</MenuItem></Menu>}
-        >
-          {anchor}
-        </Dropdown>
-      );
+      return dropdown;
     case 'select':
       return (
         <Select aria-label={name} popupVisible={open} onPopupVisibleChange={setOpen} defaultValue="x">
@@ -110,17 +112,7 @@ function Widget({ name, kind, initial }: { name: string; kind: Kind; initial: bo
         </Dialog.Base>
       );
     case 'guest-dropdown':
-      return createPortal(
-        <Dropdown
-          triggerAction="click"
-          visible={open}
-          onVisibleChange={setOpen}
-          overlay={<Menu><MenuItem key="a">{`${name} item`}</MenuItem><MenuItem key="b">{`${name} other`}</MenuItem></Menu>}
-        >
-          {anchor}
-        </Dropdown>,
-        document.getElementById('slot')!,
-      );
+      return createPortal(dropdown, document.getElementById('slot')!);
     case 'preview':
       return <ImgPreview src={PICTURE} open={open} onClose={() => setOpen(false)} />;
   }
