@@ -1,6 +1,7 @@
 // Page of the leftover checks: each case mounts kit components (popups opened, timers running),
 // is unmounted, and reports what it left behind in the page.
 import { leftSince, mark, nextFrame, pause } from './leftovers.track.js';
+import { typeAndClear } from './typing.js';
 import { createElement as h, StrictMode, type ReactElement } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -175,15 +176,7 @@ const cases: Record<string, Case> = {
   'a radio clicked': { render: () => h(RadioGroup, { options: ['a', 'b'] }), act: click('input[type="radio"]') },
   'a form item checked as it is typed in': {
     render: () => h(Form, { instantEditing: true }, h(FormItem, { name: 'a', label: 'A', rule: { required: true } }, h('input', { 'aria-label': 'a' }))),
-    act: (box) => {
-      const input = box.querySelector('input')!;
-      input.focus();
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      set.call(input, 'x');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      set.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    },
+    act: typeAndClear,
   },
   'a guide step shown': {
     render: () => h('div', null, h('button', { id: 'leftover-target' }, 'target'), h(Guide, { steps: [{ selector: '#leftover-target', content: 'here' }] })),

@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import * as kit from '../../kit/index.js';
 import { defaultTheme } from '../../kit/theme/index.js';
 import { styleRuleCount } from '../fixtures/style-rules.js';
+import { typeAndClear } from './typing.js';
 
 export class RetainedMarker {
   readonly at = Date.now();
@@ -157,15 +158,7 @@ const cases: Record<string, Case> = {
         h(FormItem, { name: `a${i}`, label: 'A', rule: { required: true, validator: () => !!m } }, h('input', { 'aria-label': 'a' })),
         h(FormItem, { name: 'b', label: 'B', rule: [{ required: true }] }, h('input', { 'aria-label': 'b' })),
       ),
-    act: (box) => {
-      const input = box.querySelector('input')!;
-      input.focus();
-      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      set.call(input, 'x');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      set.call(input, '');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    },
+    act: typeAndClear,
   },
   'tabs': { render: (m, i) => h(Tabs, { index: `t${i}`, onChange: () => m }, h(Tab, { index: `t${i}` }, 'one'.repeat(1 + (i % 7))), h(Tab, { index: `u${i}` }, 'two')) },
   'a table with a fixed header': {
