@@ -190,23 +190,65 @@ describe('a clock that jumps or a machine that sleeps', () => {
     vi.useRealTimers();
   });
 
+  // Missed moments run once, within a minute of the jump; then the job keeps its moments by the clock.
   it.each([
-    ['jumps forward three days', 3 * 24 * 3600_000, 1],
-    ['jumps forward five hours', 5 * 3600_000, 1],
-    ['stays', 0, 1],
-    ['jumps back two hours', -2 * 3600_000, 0],
-  ])('a job every four hours whose clock %s runs at its moments by the clock, once for any number missed', async (_, jump, runs) => {
+    ['jumps forward three days', 3 * 24 * 3600_000, 1, 4],
+    ['jumps forward five hours', 5 * 3600_000, 1, 3],
+    ['stays', 0, 0, 4],
+    ['jumps back two hours', -2 * 3600_000, 0, 2],
+  ])('a job every four hours whose clock %s runs at its moments by the clock, once for any number missed', async (_, jump, missedRuns, hoursToNext) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2024-05-07T12:15:30Z'));
     const callback = vi.fn();
     service.add('every-4h', { minute: 15, second: 30, hour: [0, 4, 8, 12, 16, 20], tz: 'UTC' }, callback);
 
     vi.setSystemTime(Date.now() + jump);
-    await vi.advanceTimersByTimeAsync(4 * 3600_000);
-    expect(callback).toHaveBeenCalledTimes(runs);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(callback).toHaveBeenCalledTimes(missedRuns);
     // and it goes on at its own moments
     callback.mockClear();
-    await vi.advanceTimersByTimeAsync(4 * 3600_000);
+    await vi.advanceTimersByTimeAsync(hoursToNext * 3600_000 - 2 * 60_000);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a machine that slept past a job's moment", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Node's timers do not count the time a machine sleeps on Linux and macOS: a job's timer then
+  // came due when its whole wait had passed awake, up to one period after its moment.
+  it.each([
+    ['a daily job, asleep through the night', { hour: 3, minute: 0, tz: 'UTC' }, '2024-05-07T23:00:00Z', 8 * 3600_000],
+    ['an hourly job, asleep for 70 minutes', { minute: 0, tz: 'UTC' }, '2024-05-07T12:05:00Z', 70 * 60_000],
+    ['a weekly job, asleep for a week', { dayOfWeek: 1, hour: 9, minute: 0, tz: 'UTC' }, '2024-05-07T10:00:00Z', 7 * 24 * 3600_000],
+  ])('%s runs within a minute of waking, once', async (_, rule, now, asleep) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(now));
+    const callback = vi.fn();
+    service.add('job', rule, callback);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    // Asleep: the clock moves on, the timers stand still.
+    vi.setSystemTime(Date.now() + asleep);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a job whose moment is still ahead on waking waits for it', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-07T20:00:00Z'));
+    const callback = vi.fn();
+    service.add('job', { hour: 3, minute: 0, tz: 'UTC' }, callback);
+    vi.setSystemTime(Date.now() + 5 * 3600_000);
+    await vi.advanceTimersByTimeAsync(119 * 60_000);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 });
@@ -230,7 +272,7 @@ describe('a job stopped after the clock went back', () => {
     service.add('evening', { hour: 18, minute: 30, tz: 'UTC' }, evening);
 
     vi.setSystemTime(Date.now() - 3600_000);
-    await vi.advanceTimersByTimeAsync(31 * 60_000);
+    await vi.advanceTimersByTimeAsync(20 * 60_000);
     expect(hourly).not.toHaveBeenCalled();
     await stop(service);
     await vi.advanceTimersByTimeAsync(24 * 3600_000);
@@ -298,7 +340,7 @@ describe('a job that ran under a clock set ahead, then put right', () => {
   it.each([
     ['a day', 24 * 3600_000],
     ['a year', 365 * 24 * 3600_000],
-  ])('by %s runs again within a period or two, then at its own moments', async (_, error) => {
+  ])('by %s runs again at its next moment by the right clock, then at its own moments', async (_, error) => {
     vi.useFakeTimers();
     const truth = new Date('2024-05-07T12:15:30Z').getTime();
     vi.setSystemTime(truth + error);
@@ -309,7 +351,9 @@ describe('a job that ran under a clock set ahead, then put right', () => {
 
     vi.setSystemTime(truth + 4 * 3600_000 + 5 * 60_000);
     callback.mockClear();
-    await vi.advanceTimersByTimeAsync(8 * 3600_000);
+    await vi.advanceTimersByTimeAsync(4 * 3600_000 - 10 * 60_000);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(callback).toHaveBeenCalledTimes(1);
     callback.mockClear();
     await vi.advanceTimersByTimeAsync(4 * 3600_000);

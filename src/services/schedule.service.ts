@@ -15,6 +15,9 @@ interface LongTimers {
 
 // A timer that comes due this much before its moment by the clock tells that the clock went back.
 const CLOCK_BACK_MS = 1000;
+// Timers do not count the time a machine sleeps (Linux, macOS): a wait goes in pieces of at most
+// this much, each looking at the clock, so a moment passed asleep is seen soon after waking.
+const CLOCK_LOOK_MS = 60_000;
 
 // Told when the clock went back: one for each job of every registry.
 const clockBackFollowers = new Set<() => void>();
@@ -24,7 +27,8 @@ const clockBackFollowers = new Set<() => void>();
  * waits again under a new timer it keeps no handle of: cancelling the job then stops nothing, and
  * the late firing takes another job's place in the scheduler's queue. Here such a timer waits
  * again under its own handle, so that it fires only at its moment by the clock, as before, and
- * cancelling reaches it.
+ * cancelling reaches it. It also waits in pieces, so that a moment the machine slept past fires
+ * on waking, not when the whole wait has passed awake.
  */
 function holdTimersToTheirMoment(timers: LongTimers, onClockBack: () => void): void {
   const start = timers.setTimeout.bind(timers);
@@ -33,12 +37,13 @@ function holdTimersToTheirMoment(timers: LongTimers, onClockBack: () => void): v
     let unreffed = false;
     let current: LongTimer;
     const arm = (ms: number) => {
+      const piece = Math.min(ms, CLOCK_LOOK_MS);
       current = start(() => {
         const left = due - Date.now();
         if (left <= 0) return listener();
         arm(left);
-        if (left > CLOCK_BACK_MS) onClockBack();
-      }, ms);
+        if (left > ms - piece + CLOCK_BACK_MS) onClockBack();
+      }, piece);
       if (unreffed) current.unref();
     };
     arm(after);
