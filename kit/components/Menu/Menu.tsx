@@ -14,12 +14,13 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, drawnScale, mergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
+import { callOuterAfterStop } from '../../core/helpers/handlers.js';
 import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
 import { MoreIcon } from '../icons/MoreIcon.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
-import { MenuContext, ROOT_MENU_KEY, type MenuClickInfo } from './context.js';
+import { MenuContext, MenuKeyCallersContext, ROOT_MENU_KEY, type MenuClickInfo } from './context.js';
 import { LIST_ATTR, navigateMenu, ROOT_ATTR, syncRovingTabIndex, TREE_ATTR } from './keyboard.js';
 import { MenuLookContext, type MenuLook } from './lookContext.js';
 import { joinPart, MenuItem, useLevelParts } from './MenuItem.js';
@@ -161,41 +162,44 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => {
     syncRovingTabIndex(listRef.current, event.target);
   }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    navigateMenu(event, ctx.horizontalMode);
-  };
+  // the keys the list takes stop there: the caller's handler on the root is called for them too
+  const callerKeyDown = useCommittedRef(rest.onKeyDown);
+  const keyCallers = useCallback((event: KeyboardEvent<HTMLElement>) => callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>), [callerKeyDown]);
+  const onKeyDown = callOuterAfterStop((event: KeyboardEvent<HTMLDivElement>) => navigateMenu(event, ctx.horizontalMode), keyCallers);
 
   return (
     <MenuContext.Provider value={ctx}>
-      <MenuLookContext.Provider value={look}>
-        <StyledMenuWrapper
-          {...rest}
-          ref={joinedRef}
-          $look={{ inline: ctx.inlineMode, vertical: ctx.verticalMode, collapsed, width, height }}
-          {...joinPart(parts.wrapper, className, style)}
-          onScroll={onScroll}
-        >
-          <StyledMenu
-            ref={listRef}
-            // a vertical menu in a menu pop-up: the pop-up box is the menu
-            role={ctx.horizontalMode ? 'menubar' : hostRole === 'menu' ? 'none' : 'menu'}
-            $look={listLook}
-            className={parts.menu.className}
-            style={parts.menu.style}
-            {...{ [LIST_ATTR]: '', [ROOT_ATTR]: '', ...(expandedInline ? { [TREE_ATTR]: '' } : {}) }}
-            onKeyDown={onKeyDown}
-            onFocus={onFocus}
+      <MenuKeyCallersContext.Provider value={keyCallers}>
+        <MenuLookContext.Provider value={look}>
+          <StyledMenuWrapper
+            {...rest}
+            ref={joinedRef}
+            $look={{ inline: ctx.inlineMode, vertical: ctx.verticalMode, collapsed, width, height }}
+            {...joinPart(parts.wrapper, className, style)}
+            onScroll={onScroll}
           >
-            <StyledMenuScrollWrapper
+            <StyledMenu
+              ref={listRef}
+              // a vertical menu in a menu pop-up: the pop-up box is the menu
+              role={ctx.horizontalMode ? 'menubar' : hostRole === 'menu' ? 'none' : 'menu'}
               $look={listLook}
-              className={parts.menuScrollWrapper.className}
-              style={parts.menuScrollWrapper.style}
+              className={parts.menu.className}
+              style={parts.menu.style}
+              {...{ [LIST_ATTR]: '', [ROOT_ATTR]: '', ...(expandedInline ? { [TREE_ATTR]: '' } : {}) }}
+              onKeyDown={onKeyDown}
+              onFocus={onFocus}
             >
-              {visible.map(renderWidget)}
-            </StyledMenuScrollWrapper>
-          </StyledMenu>
-        </StyledMenuWrapper>
-      </MenuLookContext.Provider>
+              <StyledMenuScrollWrapper
+                $look={listLook}
+                className={parts.menuScrollWrapper.className}
+                style={parts.menuScrollWrapper.style}
+              >
+                {visible.map(renderWidget)}
+              </StyledMenuScrollWrapper>
+            </StyledMenu>
+          </StyledMenuWrapper>
+        </MenuLookContext.Provider>
+      </MenuKeyCallersContext.Provider>
     </MenuContext.Provider>
   );
 });

@@ -1,6 +1,7 @@
 import {
   createElement,
   isValidElement,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -14,7 +15,8 @@ import {
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useCommittedRef, useFocusOnRemoval } from '../../core/hooks/index.js';
+import { callOuterAfterStop } from '../../core/helpers/handlers.js';
 import { isComposingKey, takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -25,7 +27,7 @@ import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
-import { useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
+import { MenuKeyCallersContext, useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
 import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
@@ -191,6 +193,16 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     if (popupMode) syncRovingTabIndex(listRef.current);
   });
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
+  // the keys the title or the list takes stop there: the callers' handlers around are called for them too
+  const outerKeyCallers = useContext(MenuKeyCallersContext);
+  const callerKeyDown = useCommittedRef(rest.onKeyDown);
+  const keyCallers = useCallback(
+    (event: KeyboardEvent<HTMLElement>) => {
+      callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>);
+      outerKeyCallers?.(event);
+    },
+    [callerKeyDown, outerKeyCallers],
+  );
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (takesArrows(event.target)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
@@ -238,7 +250,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       }}
       onMouseEnter={state.handleTitleMouseEnter}
       onMouseLeave={state.handleTitleMouseLeave}
-      onKeyDown={onTitleKeyDown}
+      onKeyDown={callOuterAfterStop(onTitleKeyDown, keyCallers)}
     >
       <StyledSubMenuTitle $look={row} className={parts.subMenuTitle.className} style={parts.subMenuTitle.style}>
         <StyledSubMenuTitleAndIconWrapper $look={row}>
@@ -286,7 +298,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       style={parts.menu.style}
       {...(expandedInline
         ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(isOpen ? {} : { [CLOSED_ATTR]: '' }) }
-        : { role: 'none', [LIST_ATTR]: '', onKeyDown: onListKeyDown, onFocus: onListFocus })}
+        : { role: 'none', [LIST_ATTR]: '', onKeyDown: callOuterAfterStop(onListKeyDown, keyCallers), onFocus: onListFocus })}
     >
       <StyledMenuScrollWrapper
         ref={state.handleMenuScrollRef}
@@ -329,47 +341,49 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const subLook = { horizontalRoot, selected, open: isOpen, disabled, indent: subIndent };
   const roleAttr = role ?? 'none';
   return (
-    <StyledSubMenu
-      {...rest}
-      ref={ref}
-      role={roleAttr}
-      $look={subLook}
-      {...joinPart(parts.subMenu, className, style)}
-    >
-      {expandedInline ? (
-        <>
-          {titleElement}
-          <Animation.Collapse
-            in={isOpen}
-            easing="linear"
-            timeout={theme.transition.pattern.duration.status}
-            appear={state.appear}
+    <MenuKeyCallersContext.Provider value={keyCallers}>
+      <StyledSubMenu
+        {...rest}
+        ref={ref}
+        role={roleAttr}
+        $look={subLook}
+        {...joinPart(parts.subMenu, className, style)}
+      >
+        {expandedInline ? (
+          <>
+            {titleElement}
+            <Animation.Collapse
+              in={isOpen}
+              easing="linear"
+              timeout={theme.transition.pattern.duration.status}
+              appear={state.appear}
+            >
+              {list}
+            </Animation.Collapse>
+          </>
+        ) : (
+          <Trigger
+            hideArrow
+            disabled={disabled}
+            triggerAction={ctx.triggerSubMenuAction}
+            disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
+            {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
+            placement={state.placement}
+            open={isOpen}
+            offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
+            flip={flip}
+            triggerId={triggerId}
+            arrowPointAtCenter={arrowPointAtCenter}
+            onVisibleChange={state.handleVisibleChange}
+            container={container}
+            popperProps={triggerPopperProps}
+            popup={list}
           >
-            {list}
-          </Animation.Collapse>
-        </>
-      ) : (
-        <Trigger
-          hideArrow
-          disabled={disabled}
-          triggerAction={ctx.triggerSubMenuAction}
-          disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
-          {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
-          placement={state.placement}
-          open={isOpen}
-          offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
-          flip={flip}
-          triggerId={triggerId}
-          arrowPointAtCenter={arrowPointAtCenter}
-          onVisibleChange={state.handleVisibleChange}
-          container={container}
-          popperProps={triggerPopperProps}
-          popup={list}
-        >
-          {titleElement}
-        </Trigger>
-      )}
-    </StyledSubMenu>
+            {titleElement}
+          </Trigger>
+        )}
+      </StyledSubMenu>
+    </MenuKeyCallersContext.Provider>
   );
 });
 SubMenuInMenu.displayName = 'SubMenuInMenu';

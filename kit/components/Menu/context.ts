@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, type ComponentType, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { PortalContainer } from '../../core/portal/portalUtils.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
@@ -103,3 +103,10 @@ export const subMenuPlacements = {
 } as const;
 
 export const ROOT_MENU_KEY = 'jexa-menu';
+
+/**
+ * The callers' key handlers of a level and of the levels around it, inner first, within one menu:
+ * the menu's own keys stop at the list that takes them, and reach the callers through this.
+ */
+export const MenuKeyCallersContext = createContext<((event: KeyboardEvent<HTMLElement>) => void) | undefined>(undefined);
+MenuKeyCallersContext.displayName = 'MenuKeyCallersContext';

@@ -14,7 +14,7 @@ import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { controlInside, holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
-import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
+import { combineHandlers, useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useTheme } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TriangleUpIcon } from '../icons/TriangleUpIcon.js';
@@ -165,9 +165,10 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   scope={scope}
                   aria-sort={sortable ? (ariaSort(order) ?? 'none') : undefined}
                   tabIndex={sortable ? 0 : undefined}
-                  onKeyDown={sortable ? onKeyDown : undefined}
                   {...own}
                   {...spans}
+                  // the owner's key handler runs first, as its click does, and the keys still sort
+                  onKeyDown={sortable ? combineHandlers(own.onKeyDown as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, onKeyDown) : own.onKeyDown}
                   data-styled=""
                   className={className}
                   style={style}

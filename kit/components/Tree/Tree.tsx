@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useMemo, useRef, useState, type CSSProperties, t
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useGoneEffect } from '../../core/hooks/useGoneEffect.js';
+import { combineHandlers } from '../../core/hooks/combineHandlers.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
@@ -181,6 +182,11 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
     state.handleBlur(event);
     callerBlur?.(event);
   };
+  // the tree's keys first, then the owner's: neither replaces the other
+  const onKeyDown = combineHandlers(
+    state.handleKeyDown,
+    attributes.onKeyDown as ((event: React.KeyboardEvent<HTMLUListElement>) => void) | undefined,
+  );
   const list = (
     <StyledTree
       {...attributes}
@@ -191,7 +197,7 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
       style={listStyle}
       $scrollable={scrollable}
       onScroll={state.handleScroll}
-      onKeyDown={state.handleKeyDown}
+      onKeyDown={onKeyDown}
       onBlur={onBlur}
     >
       <TreeContext.Provider value={contextValue}>
