@@ -209,6 +209,44 @@ describe('addresses without a scheme', () => {
   });
 });
 
+describe('addresses of a scheme other than HTTP(S)', () => {
+  const links = [
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:application/zip;base64,emlw'],
+    ['data: with slashes', 'data://x/;base64,emlw'],
+    ['blob:', 'blob:http://127.0.0.1/abc'],
+    ['file:', 'file:///etc/hostname'],
+    ['ftp:', 'ftp://127.0.0.1/main.zip'],
+    ['an unknown scheme', 'a:main.zip'],
+  ];
+
+  it.each(links)('a download of a link of %s fails, asks no server and stores nothing', async (_, link) => {
+    await expect(h.request.downloadFile(link)).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+    expect(existsSync(downloadsDir()) ? readdirSync(downloadsDir()) : []).toEqual([]);
+  });
+
+  it.each(links)('a request of a link of %s fails and asks no server', async (_, link) => {
+    await expect(h.request.request({ url: link })).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each(links)('a redirect to a link of %s is not followed', async (_, link) => {
+    const { createServer } = await import('node:http');
+    const web = createServer((_request, response) => response.writeHead(302, { Location: link }).end());
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    try {
+      const moved = `http://127.0.0.1:${(web.address() as AddressInfo).port}/moved`;
+      await expect(h.request.downloadFile(moved)).rejects.toThrow();
+      expect(server.requests).toEqual([]);
+      expect(existsSync(downloadsDir()) ? readdirSync(downloadsDir()) : []).toEqual([]);
+    } finally {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
 describe('what a failed request writes into the log', () => {
   it('redacts credentials in headers and leaves queries and user info out of its URLs', async () => {
     const logged = vi.spyOn(h.request.logger, 'error');

@@ -251,6 +251,14 @@ export class RequestService {
         config.baseURL = siteHost;
         config.headers.set('Referer', `${withoutUserInfo(siteHost ?? '')}${configuration?.pub?.pathname ?? ''}`);
         keepSecure(config);
+        // The client takes a link without "//" for a path on the site host ("javascript:x" asks
+        // for "/javascript:x" there) and reads "data://" itself: neither is an address of the web.
+        const scheme = requestUrl(config.url, siteHost || 'http://relative.invalid')?.protocol;
+        if (scheme !== undefined && scheme !== 'http:' && scheme !== 'https:') {
+          throw Object.assign(new Error(`a request to an address of the scheme ${JSON.stringify(scheme)} is refused`), {
+            name: 'REQUEST_SERVICE_UNSUPPORTED_SCHEME_ERR',
+          });
+        }
         // The site's cookies and the device id go to the site host (and its subdomains) only,
         // never to a CDN or another host the main program calls.
         const target = siteHost ? requestUrl(config.url, siteHost) : undefined;
