@@ -743,6 +743,36 @@ describe('a request with credentials that is redirected', () => {
   });
 });
 
+describe('a redirect whose Location holds text beyond ASCII, as UTF-8 bytes', () => {
+  // The Location is written as raw bytes, as servers send it; the client reads header bytes as latin-1.
+  it.each<[string, (port: number) => string, (port: number) => { host: string; url: string }]>([
+    ['in its path and query', () => '/a/ä 😀.zip?q=ü#top', (port) => ({ host: `127.0.0.1:${port}`, url: '/a/%C3%A4%20%F0%9F%98%80.zip?q=%C3%BC' })],
+    ['in its host', (port) => `http://bücher.test:${port}/landing`, (port) => ({ host: `xn--bcher-kva.test:${port}`, url: '/landing' })],
+    ['already percent-encoded', () => '/a/%C3%A4.zip', (port) => ({ host: `127.0.0.1:${port}`, url: '/a/%C3%A4.zip' })],
+  ])('%s goes to the address it names', async (_, location, expected) => {
+    const seen: Array<{ host: string; url: string }> = [];
+    const web = createNetServer((socket) => {
+      socket.once('data', (chunk) => {
+        const [line, ...headers] = chunk.toString('latin1').split('\r\n');
+        const url = line!.split(' ')[1]!;
+        seen.push({ host: headers.find((h) => /^host:/i.test(h))!.slice(5).trim(), url });
+        const answer = url === '/moved' ? `HTTP/1.1 302 Found\r\nLocation: ${location(port)}\r\n` : 'HTTP/1.1 200 OK\r\n';
+        socket.end(Buffer.concat([Buffer.from(answer, 'utf8'), Buffer.from('Content-Length: 0\r\nConnection: close\r\n\r\n')]));
+      });
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) =>
+      options?.all ? callback(null, [{ address: '127.0.0.1', family: 4 }]) : callback(null, '127.0.0.1', 4);
+    try {
+      await h.request.request({ url: `http://127.0.0.1:${port}/moved`, lookup } as never);
+      expect(seen.at(-1)).toEqual(expected(port));
+    } finally {
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
 describe('a request begun over HTTPS', () => {
   // A loopback server with a certificate of its own, which the client is made to trust.
   const tls = (name: string) => readFileSync(join(__dirname, '../../tests/fixtures/tls', name));

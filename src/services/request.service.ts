@@ -131,6 +131,39 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
 // As the store reports it, or as its domain tells it: a domain cookie's starts with a dot.
 const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.domain ?? '').startsWith('.');
 
+// Headers that the redirect client drops when a redirect leaves the host.
+const CONFIDENTIAL_HEADER = /^(?:(?:proxy-)?authorization|cookie)$/i;
+
+/**
+ * Points a redirect at its Location read as UTF-8, as a browser reads it. The client reads header
+ * bytes as latin-1, so a Location with a Unicode path or host in UTF-8 led to the percent-encoded
+ * latin-1 reading of those bytes: another path, or another host altogether.
+ */
+function followLocationAsUtf8(options: Record<string, any>, location: unknown, from: string | undefined): void {
+  if (typeof location !== 'string' || !/[\u0080-\u00ff]/.test(location) || /[^\u0000-\u00ff]/.test(location)) return;
+  const bytes = Buffer.from(location, 'latin1');
+  const text = bytes.toString('utf8');
+  // Bytes that are no UTF-8 stay as the client read them.
+  if (!Buffer.from(text, 'utf8').equals(bytes)) return;
+  const target = requestUrl(text, from ?? String(options.href ?? ''));
+  if (!target) return;
+  const read = requestUrl(String(options.href ?? ''), 'http://relative.invalid');
+  const previous = requestUrl(from, 'http://relative.invalid');
+  // The client chose which headers to keep for the host it read; a host read anew gets none of them.
+  if (target.host !== read?.host && target.host !== previous?.host) {
+    for (const key of Object.keys(options.headers ?? {})) if (CONFIDENTIAL_HEADER.test(key)) delete options.headers[key];
+  }
+  options.href = target.href;
+  options.protocol = target.protocol;
+  options.host = target.host;
+  options.hostname = target.hostname.replace(/^\[(.*)\]$/, '$1');
+  options.port = target.port === '' ? '' : Number(target.port);
+  options.pathname = target.pathname;
+  options.search = target.search;
+  options.hash = target.hash;
+  options.path = `${target.pathname}${target.search}`;
+}
+
 /**
  * A request follows no redirect from HTTPS to plain HTTP: anyone on the way could answer that
  * one for the site, and the publish page names the asset and the digest it is checked by.
@@ -138,6 +171,7 @@ const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.doma
 function keepSecure(config: InternalAxiosRequestConfig): void {
   const given = config.beforeRedirect;
   config.beforeRedirect = (options, response, request) => {
+    followLocationAsUtf8(options, response.headers.location, request.url);
     // The target's scheme is that of its address: through a proxy, `protocol` is the proxy's.
     const target = (typeof options.href === 'string' ? requestUrl(options.href, 'http://relative.invalid')?.protocol : undefined) ?? options.protocol;
     if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && target !== 'https:') {
