@@ -192,6 +192,27 @@ describe('cookies and the device id go to the site host only', () => {
   });
 });
 
+describe('a site host of unusual spelling', () => {
+  const lookup = (_host: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) =>
+    options?.all ? callback(null, [{ address: '127.0.0.1', family: 4 }]) : callback(null, '127.0.0.1', 4);
+  // The site host, and the Host and Referer that go out for it.
+  it.each<[string, (port: number) => string, (port: number) => string]>([
+    ['a Unicode host of latin-1 letters', (port) => `http://bücher.test:${port}`, (port) => `xn--bcher-kva.test:${port}`],
+    ['a Unicode host beyond latin-1', (port) => `http://例え.test:${port}`, (port) => `xn--r8jz45g.test:${port}`],
+    ['an upper-case scheme and host', (port) => `HTTP://WWW.Fenvaro.TEST:${port}`, (port) => `www.fenvaro.test:${port}`],
+    ['an IPv6 literal', (port) => `http://[::ffff:127.0.0.1]:${port}`, (port) => `[::ffff:7f00:1]:${port}`],
+  ])('%s is asked for in ASCII, and named so in the Referer', async (_, siteHost, host) => {
+    const site = createHarness({ siteHostList: [siteHost(server.port)], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      await site.request.request({ url: PATHNAME, lookup } as never);
+      expect(lastRequest().headers).toMatchObject({ host: host(server.port), referer: `http://${host(server.port)}${PATHNAME}`, cookie: 'srdi=id' });
+    } finally {
+      site.dispose();
+    }
+  });
+});
+
 describe('addresses without a scheme', () => {
   it.each([
     ['a request', (url: string) => h.request.request({ url }).then((response) => response.status)],

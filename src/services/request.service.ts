@@ -111,8 +111,15 @@ export function requestUrl(url: string | undefined, base: string): URL | undefin
 /**
  * The address without its user name and password, as a browser writes a Referer: it goes with
  * every request, to other hosts too, and a site host may carry credentials (a staging server's).
+ * Its scheme and host are written as the URL serialises them: a Unicode host goes in punycode,
+ * since a header is written a byte a character and would carry another name.
  */
 function withoutUserInfo(url: string): string {
+  const parsed = requestUrl(url, 'http://relative.invalid');
+  const authority = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(url);
+  if (parsed && authority && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) {
+    return `${parsed.protocol}//${parsed.host}${url.slice(authority[0].length)}`;
+  }
   return url.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#]*@/i, '$1');
 }
 
