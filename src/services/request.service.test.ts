@@ -228,6 +228,25 @@ describe('addresses without a scheme', () => {
       await other.close();
     }
   });
+
+  // Written as a browser reads them against the site host: all name the other host.
+  it.each([
+    ['"\\\\host/path"', (host: string, path: string) => `\\\\${host}${path}`],
+    ['"/\\host/path"', (host: string, path: string) => `/\\${host}${path}`],
+    ['" //host/path", with a blank before it', (host: string, path: string) => ` //${host}${path}`],
+    ['"http:\\\\host/path"', (host: string, path: string) => `http:\\\\${host}${path}`],
+  ])('a download of %s goes to that host, not to a path of the site host', async (_, link) => {
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      const manifest = other.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+      const { host, pathname } = new URL(manifest.assetUrl);
+      await h.request.downloadFile(link(host, pathname), { md5: manifest.assetMd5 });
+      expect(other.requests.at(-1)).toMatchObject({ method: 'GET', path: pathname });
+      expect(server.requests).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 describe('addresses of a scheme other than HTTP(S)', () => {

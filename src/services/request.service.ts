@@ -403,10 +403,13 @@ export class RequestService {
     if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
     const client = this.client;
     const siteHost = environment.currentSiteHost;
-    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and fails.
-    if (typeof config.url === 'string' && config.url.startsWith('//') && siteHost) {
+    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and
+    // fails. It takes "\\host/path", "/\host/path" or "http:\\host" for paths on the site host,
+    // where a browser (and the cookie check) reads them as another host: each goes to the host it names.
+    if (typeof config.url === 'string' && siteHost && !/^[a-z][a-z\d+.-]*:\/\//i.test(config.url)) {
       const resolved = requestUrl(config.url, siteHost);
-      if (resolved) config = { ...config, url: resolved.href };
+      const site = requestUrl(siteHost, 'http://relative.invalid');
+      if (resolved && (config.url.startsWith('//') || (site && resolved.host !== site.host))) config = { ...config, url: resolved.href };
     }
     config = withUsableTimeout(config);
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
