@@ -256,6 +256,23 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
   });
 
   it.each([
+    ['an expiry that is no date', { expires: 'not a date' }],
+    ['an expiry written as an HTTP date, long past', { expires: 'Wed, 09 Jun 2021 10:18:14 GMT' }],
+    ['an expiry beyond the calendar', { expires: '+275760-09-13T00:00:00.001Z' }],
+    ['an expiry as a number', { expires: 1e20 }],
+    ['a lifetime that is no number', { expires: undefined, maxAge: 'soon' }],
+    ['a lifetime below 0', { expires: undefined, maxAge: -1 }],
+  ])('reads the jar beside a cookie with %s, returns no cookie past its time and goes on saving', async (_, odd) => {
+    const { file, jar } = await savedJar();
+    const [kept] = jar.cookies as Array<Record<string, unknown>>;
+    writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, { ...kept, key: 'odd', ...odd }] }));
+    const store = new PersistentCookieStore(file);
+    expect((await store.get({ url: site })).map((cookie) => cookie.name)).not.toContain('odd');
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+  });
+
+  it.each([
     ['a value with ";"', { key: 'theme', value: 'dark;srdi=forged' }],
     ['a name with "="', { key: 'a=b', value: 'c' }],
     ['a value with a control character', { key: 'theme', value: 'dark\u0000' }],

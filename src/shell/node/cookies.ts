@@ -103,6 +103,19 @@ function jarUrl(url: string): string {
   return parsed.href;
 }
 
+const isDateValue = (value: unknown): boolean =>
+  value === undefined || value === null || value === 'Infinity' || ((typeof value === 'number' || typeof value === 'string') && !Number.isNaN(new Date(value).getTime()));
+
+/**
+ * Whether a saved cookie's times are times: the jar takes an expiry that is no date for one that
+ * never comes (and then fails every save of the jar), and a lifetime that is no number for none.
+ */
+function hasReadableTimes(cookie: Record<string, unknown>): boolean {
+  const { maxAge } = cookie;
+  const lifetime = maxAge === undefined || maxAge === 'Infinity' || maxAge === '-Infinity' || (typeof maxAge === 'number' && !Number.isNaN(maxAge));
+  return lifetime && isDateValue(cookie.expires) && isDateValue(cookie.creation) && isDateValue(cookie.lastAccessed);
+}
+
 // Expired cookies go, as the browser's own store lets them go: kept, the jar and its file would
 // grow with every cookie ever set.
 async function dropExpired(jar: CookieJar): Promise<void> {
@@ -136,7 +149,11 @@ export class PersistentCookieStore implements CookieStore {
       // but no Cookie header can carry.
       const text = (field: unknown): string => (typeof field === 'string' ? field : '');
       saved.cookies = (saved.cookies ?? []).filter(
-        (cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined) && isStorableCookie(text(cookie.key), text(cookie.value)),
+        (cookie) =>
+          isRecord(cookie) &&
+          (cookie.expires !== undefined || cookie.maxAge !== undefined) &&
+          hasReadableTimes(cookie) &&
+          isStorableCookie(text(cookie.key), text(cookie.value)),
       );
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
