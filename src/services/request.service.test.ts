@@ -247,6 +247,15 @@ describe('addresses without a scheme', () => {
       await other.close();
     }
   });
+
+  // Of the site host's scheme without its "//": relative to the site host, as a browser reads them.
+  it.each([
+    ['"http:/path"', (path: string) => `http:${path}`],
+    ['"HTTP:/path"', (path: string) => `HTTP:${path}`],
+  ])('a request of %s asks the site host for that path', async (_, link) => {
+    await h.request.request({ url: link(PATHNAME) });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: PATHNAME });
+  });
 });
 
 describe('addresses of a scheme other than HTTP(S)', () => {

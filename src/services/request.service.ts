@@ -405,11 +405,13 @@ export class RequestService {
     const siteHost = environment.currentSiteHost;
     // "//host/path" is relative to the site host's scheme; the client takes it for absolute and
     // fails. It takes "\\host/path", "/\host/path" or "http:\\host" for paths on the site host,
-    // where a browser (and the cookie check) reads them as another host: each goes to the host it names.
+    // where a browser (and the cookie check) reads them as another host, and "http:/path" for the
+    // path "/http:/path": each goes where the URL parser resolves it against the site host.
     if (typeof config.url === 'string' && siteHost && !/^[a-z][a-z\d+.-]*:\/\//i.test(config.url)) {
       const resolved = requestUrl(config.url, siteHost);
       const site = requestUrl(siteHost, 'http://relative.invalid');
-      if (resolved && (config.url.startsWith('//') || (site && resolved.host !== site.host))) config = { ...config, url: resolved.href };
+      const named = config.url.startsWith('//') || /^[a-z][a-z\d+.-]*:/i.test(config.url) || (site !== undefined && resolved?.host !== site.host);
+      if (resolved && named) config = { ...config, url: resolved.href };
     }
     config = withUsableTimeout(config);
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;
