@@ -192,6 +192,27 @@ describe('cookies and the device id go to the site host only', () => {
   });
 });
 
+describe('a site host of unusual spelling', () => {
+  const lookup = (_host: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) =>
+    options?.all ? callback(null, [{ address: '127.0.0.1', family: 4 }]) : callback(null, '127.0.0.1', 4);
+  // The site host, and the Host and Referer that go out for it.
+  it.each<[string, (port: number) => string, (port: number) => string]>([
+    ['a Unicode host of latin-1 letters', (port) => `http://bücher.test:${port}`, (port) => `xn--bcher-kva.test:${port}`],
+    ['a Unicode host beyond latin-1', (port) => `http://例え.test:${port}`, (port) => `xn--r8jz45g.test:${port}`],
+    ['an upper-case scheme and host', (port) => `HTTP://WWW.Fenvaro.TEST:${port}`, (port) => `www.fenvaro.test:${port}`],
+    ['an IPv6 literal', (port) => `http://[::ffff:127.0.0.1]:${port}`, (port) => `[::ffff:7f00:1]:${port}`],
+  ])('%s is asked for in ASCII, and named so in the Referer', async (_, siteHost, host) => {
+    const site = createHarness({ siteHostList: [siteHost(server.port)], pathname: PATHNAME });
+    try {
+      site.store.set('app.srdi', 'id');
+      await site.request.request({ url: PATHNAME, lookup } as never);
+      expect(lastRequest().headers).toMatchObject({ host: host(server.port), referer: `http://${host(server.port)}${PATHNAME}`, cookie: 'srdi=id' });
+    } finally {
+      site.dispose();
+    }
+  });
+});
+
 describe('addresses without a scheme', () => {
   it.each([
     ['a request', (url: string) => h.request.request({ url }).then((response) => response.status)],
@@ -205,6 +226,72 @@ describe('addresses without a scheme', () => {
       expect(other.requests.at(-1)).toMatchObject({ method: 'GET', path: pathname });
     } finally {
       await other.close();
+    }
+  });
+
+  // Written as a browser reads them against the site host: all name the other host.
+  it.each([
+    ['"\\\\host/path"', (host: string, path: string) => `\\\\${host}${path}`],
+    ['"/\\host/path"', (host: string, path: string) => `/\\${host}${path}`],
+    ['" //host/path", with a blank before it', (host: string, path: string) => ` //${host}${path}`],
+    ['"http:\\\\host/path"', (host: string, path: string) => `http:\\\\${host}${path}`],
+  ])('a download of %s goes to that host, not to a path of the site host', async (_, link) => {
+    const other = await startPublishServer({ pathname: PATHNAME });
+    try {
+      const manifest = other.publish({ 'app.js': 'exports.onBootstrap = () => 1;' });
+      const { host, pathname } = new URL(manifest.assetUrl);
+      await h.request.downloadFile(link(host, pathname), { md5: manifest.assetMd5 });
+      expect(other.requests.at(-1)).toMatchObject({ method: 'GET', path: pathname });
+      expect(server.requests).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  // Of the site host's scheme without its "//": relative to the site host, as a browser reads them.
+  it.each([
+    ['"http:/path"', (path: string) => `http:${path}`],
+    ['"HTTP:/path"', (path: string) => `HTTP:${path}`],
+  ])('a request of %s asks the site host for that path', async (_, link) => {
+    await h.request.request({ url: link(PATHNAME) });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: PATHNAME });
+  });
+});
+
+describe('addresses of a scheme other than HTTP(S)', () => {
+  const links = [
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:application/zip;base64,emlw'],
+    ['data: with slashes', 'data://x/;base64,emlw'],
+    ['blob:', 'blob:http://127.0.0.1/abc'],
+    ['file:', 'file:///etc/hostname'],
+    ['ftp:', 'ftp://127.0.0.1/main.zip'],
+    ['an unknown scheme', 'a:main.zip'],
+  ];
+
+  it.each(links)('a download of a link of %s fails, asks no server and stores nothing', async (_, link) => {
+    await expect(h.request.downloadFile(link)).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+    expect(existsSync(downloadsDir()) ? readdirSync(downloadsDir()) : []).toEqual([]);
+  });
+
+  it.each(links)('a request of a link of %s fails and asks no server', async (_, link) => {
+    await expect(h.request.request({ url: link })).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each(links)('a redirect to a link of %s is not followed', async (_, link) => {
+    const { createServer } = await import('node:http');
+    const web = createServer((_request, response) => response.writeHead(302, { Location: link }).end());
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    try {
+      const moved = `http://127.0.0.1:${(web.address() as AddressInfo).port}/moved`;
+      await expect(h.request.downloadFile(moved)).rejects.toThrow();
+      expect(server.requests).toEqual([]);
+      expect(existsSync(downloadsDir()) ? readdirSync(downloadsDir()) : []).toEqual([]);
+    } finally {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
     }
   });
 });
@@ -700,6 +787,36 @@ describe('a request with credentials that is redirected', () => {
     } finally {
       site.dispose();
       web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    }
+  });
+});
+
+describe('a redirect whose Location holds text beyond ASCII, as UTF-8 bytes', () => {
+  // The Location is written as raw bytes, as servers send it; the client reads header bytes as latin-1.
+  it.each<[string, (port: number) => string, (port: number) => { host: string; url: string }]>([
+    ['in its path and query', () => '/a/ä 😀.zip?q=ü#top', (port) => ({ host: `127.0.0.1:${port}`, url: '/a/%C3%A4%20%F0%9F%98%80.zip?q=%C3%BC' })],
+    ['in its host', (port) => `http://bücher.test:${port}/landing`, (port) => ({ host: `xn--bcher-kva.test:${port}`, url: '/landing' })],
+    ['already percent-encoded', () => '/a/%C3%A4.zip', (port) => ({ host: `127.0.0.1:${port}`, url: '/a/%C3%A4.zip' })],
+  ])('%s goes to the address it names', async (_, location, expected) => {
+    const seen: Array<{ host: string; url: string }> = [];
+    const web = createNetServer((socket) => {
+      socket.once('data', (chunk) => {
+        const [line, ...headers] = chunk.toString('latin1').split('\r\n');
+        const url = line!.split(' ')[1]!;
+        seen.push({ host: headers.find((h) => /^host:/i.test(h))!.slice(5).trim(), url });
+        const answer = url === '/moved' ? `HTTP/1.1 302 Found\r\nLocation: ${location(port)}\r\n` : 'HTTP/1.1 200 OK\r\n';
+        socket.end(Buffer.concat([Buffer.from(answer, 'utf8'), Buffer.from('Content-Length: 0\r\nConnection: close\r\n\r\n')]));
+      });
+    });
+    await new Promise<void>((resolve) => web.listen(0, '127.0.0.1', resolve));
+    const port = (web.address() as AddressInfo).port;
+    const lookup = (_host: string, options: { all?: boolean }, callback: (...args: unknown[]) => void) =>
+      options?.all ? callback(null, [{ address: '127.0.0.1', family: 4 }]) : callback(null, '127.0.0.1', 4);
+    try {
+      await h.request.request({ url: `http://127.0.0.1:${port}/moved`, lookup } as never);
+      expect(seen.at(-1)).toEqual(expected(port));
+    } finally {
       await new Promise((resolve) => web.close(resolve));
     }
   });

@@ -111,8 +111,15 @@ export function requestUrl(url: string | undefined, base: string): URL | undefin
 /**
  * The address without its user name and password, as a browser writes a Referer: it goes with
  * every request, to other hosts too, and a site host may carry credentials (a staging server's).
+ * Its scheme and host are written as the URL serialises them: a Unicode host goes in punycode,
+ * since a header is written a byte a character and would carry another name.
  */
 function withoutUserInfo(url: string): string {
+  const parsed = requestUrl(url, 'http://relative.invalid');
+  const authority = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(url);
+  if (parsed && authority && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) {
+    return `${parsed.protocol}//${parsed.host}${url.slice(authority[0].length)}`;
+  }
   return url.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#]*@/i, '$1');
 }
 
@@ -131,6 +138,39 @@ export function isSiteRequest(target: URL, siteHost: string): boolean {
 // As the store reports it, or as its domain tells it: a domain cookie's starts with a dot.
 const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.domain ?? '').startsWith('.');
 
+// Headers that the redirect client drops when a redirect leaves the host.
+const CONFIDENTIAL_HEADER = /^(?:(?:proxy-)?authorization|cookie)$/i;
+
+/**
+ * Points a redirect at its Location read as UTF-8, as a browser reads it. The client reads header
+ * bytes as latin-1, so a Location with a Unicode path or host in UTF-8 led to the percent-encoded
+ * latin-1 reading of those bytes: another path, or another host altogether.
+ */
+function followLocationAsUtf8(options: Record<string, any>, location: unknown, from: string | undefined): void {
+  if (typeof location !== 'string' || !/[\u0080-\u00ff]/.test(location) || /[^\u0000-\u00ff]/.test(location)) return;
+  const bytes = Buffer.from(location, 'latin1');
+  const text = bytes.toString('utf8');
+  // Bytes that are no UTF-8 stay as the client read them.
+  if (!Buffer.from(text, 'utf8').equals(bytes)) return;
+  const target = requestUrl(text, from ?? String(options.href ?? ''));
+  if (!target) return;
+  const read = requestUrl(String(options.href ?? ''), 'http://relative.invalid');
+  const previous = requestUrl(from, 'http://relative.invalid');
+  // The client chose which headers to keep for the host it read; a host read anew gets none of them.
+  if (target.host !== read?.host && target.host !== previous?.host) {
+    for (const key of Object.keys(options.headers ?? {})) if (CONFIDENTIAL_HEADER.test(key)) delete options.headers[key];
+  }
+  options.href = target.href;
+  options.protocol = target.protocol;
+  options.host = target.host;
+  options.hostname = target.hostname.replace(/^\[(.*)\]$/, '$1');
+  options.port = target.port === '' ? '' : Number(target.port);
+  options.pathname = target.pathname;
+  options.search = target.search;
+  options.hash = target.hash;
+  options.path = `${target.pathname}${target.search}`;
+}
+
 /**
  * A request follows no redirect from HTTPS to plain HTTP: anyone on the way could answer that
  * one for the site, and the publish page names the asset and the digest it is checked by.
@@ -138,6 +178,7 @@ const isHostOnly = (cookie: Cookie): boolean => cookie.hostOnly ?? !(cookie.doma
 function keepSecure(config: InternalAxiosRequestConfig): void {
   const given = config.beforeRedirect;
   config.beforeRedirect = (options, response, request) => {
+    followLocationAsUtf8(options, response.headers.location, request.url);
     // The target's scheme is that of its address: through a proxy, `protocol` is the proxy's.
     const target = (typeof options.href === 'string' ? requestUrl(options.href, 'http://relative.invalid')?.protocol : undefined) ?? options.protocol;
     if (requestUrl(request.url, 'http://relative.invalid')?.protocol === 'https:' && target !== 'https:') {
@@ -251,6 +292,14 @@ export class RequestService {
         config.baseURL = siteHost;
         config.headers.set('Referer', `${withoutUserInfo(siteHost ?? '')}${configuration?.pub?.pathname ?? ''}`);
         keepSecure(config);
+        // The client takes a link without "//" for a path on the site host ("javascript:x" asks
+        // for "/javascript:x" there) and reads "data://" itself: neither is an address of the web.
+        const scheme = requestUrl(config.url, siteHost || 'http://relative.invalid')?.protocol;
+        if (scheme !== undefined && scheme !== 'http:' && scheme !== 'https:') {
+          throw Object.assign(new Error(`a request to an address of the scheme ${JSON.stringify(scheme)} is refused`), {
+            name: 'REQUEST_SERVICE_UNSUPPORTED_SCHEME_ERR',
+          });
+        }
         // The site's cookies and the device id go to the site host (and its subdomains) only,
         // never to a CDN or another host the main program calls.
         const target = siteHost ? requestUrl(config.url, siteHost) : undefined;
@@ -354,10 +403,15 @@ export class RequestService {
     if (environment.isDebugMode) this.logger.info('request config:', configForLog(config));
     const client = this.client;
     const siteHost = environment.currentSiteHost;
-    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and fails.
-    if (typeof config.url === 'string' && config.url.startsWith('//') && siteHost) {
+    // "//host/path" is relative to the site host's scheme; the client takes it for absolute and
+    // fails. It takes "\\host/path", "/\host/path" or "http:\\host" for paths on the site host,
+    // where a browser (and the cookie check) reads them as another host, and "http:/path" for the
+    // path "/http:/path": each goes where the URL parser resolves it against the site host.
+    if (typeof config.url === 'string' && siteHost && !/^[a-z][a-z\d+.-]*:\/\//i.test(config.url)) {
       const resolved = requestUrl(config.url, siteHost);
-      if (resolved) config = { ...config, url: resolved.href };
+      const site = requestUrl(siteHost, 'http://relative.invalid');
+      const named = config.url.startsWith('//') || /^[a-z][a-z\d+.-]*:/i.test(config.url) || (site !== undefined && resolved?.host !== site.host);
+      if (resolved && named) config = { ...config, url: resolved.href };
     }
     config = withUsableTimeout(config);
     const ms = config.timeout ?? client.defaults.timeout ?? REQUEST_TIMEOUT;

@@ -15,6 +15,29 @@ describe('excerpt of a manifest as publishers write it', () => {
   });
 });
 
+describe('excerpt of a manifest whose address is of unusual shape', () => {
+  it.each([
+    ['a blank in its path', 'https://cdn.example/my app.zip?Expires=1&Signature=signature-secret'],
+    ['blanks in its query', 'https://cdn.example/app.zip?note=a b&Signature=signature-secret'],
+    ['no scheme ("//host/path")', '//cdn:password-secret@cdn.example/app.zip?Signature=signature-secret'],
+    ['an IPv6 host', 'http://cdn:password-secret@[::1]:8080/app.zip?Signature=signature-secret'],
+    ['an upper-case scheme', 'HTTPS://cdn:password-secret@CDN.example/app.zip#key-secret'],
+    ['a Unicode host and path', 'https://cdn:password-secret@bücher.example/äpp 😀.zip?Signature=signature-secret'],
+    ['a "#" in its query', 'https://cdn.example/app.zip?a=1#Signature=signature-secret'],
+  ])('leaves out the credentials of an address with %s', (_, address) => {
+    const logged = excerpt(JSON.stringify({ assetUrl: address, assetMd5: 'd41d8cd98f00b204e9800998ecf8427e' }));
+    expect(logged).toMatch(/\.zip/);
+    expect(logged).toMatch(/d41d8cd98f00b204e9800998ecf8427e/);
+    expect(logged).not.toMatch(/secret/);
+  });
+
+  it('keeps the words after an address in free text, and a mail address there as it is', () => {
+    expect(excerpt('fetched https://cdn.example/app.zip?Signature=signature-secret for me@mail.example')).toBe(
+      'fetched https://cdn.example/app.zip for me@mail.example',
+    );
+  });
+});
+
 describe('excerpt of a text as large as a publish page may be', () => {
   // Runs of scheme characters ("a.a.a..."): every letter after a dot could begin an address.
   it.each([

@@ -25,13 +25,17 @@ function escapeControls(text: string): string {
 // "\u003f"), and those are still the address. The scheme before it is not matched: a search that
 // tries every letter after a dot as its start takes the square of a long text's length.
 const ADDRESS = /(:(?:\/\/|\\\/\\\/))((?:\\\/|\\u[\da-f]{4}|[^\s"'<>\\])*)/gi;
-const USER_INFO = /^[^/?#]*(?:@|\\u0040)/i;
+// An address that a JSON text holds as a string of its own (with a scheme or without, "//host")
+// ends with that string: a blank in its path or query is still the address.
+const JSON_ADDRESS = /("(?:[a-z][a-z\d+.-]*:)?(?:\/\/|\\\/\\\/))((?:\\u[\da-f]{4}|\\.|[^"\\])*)/gi;
+const USER_INFO = /^[^/?#\s]*(?:@|\\u0040)/i;
 const QUERY_ON = /(?:[?#]|\\u003f|\\u0023).*$/is;
 
 // Credentials travel in an address's user info, query and fragment (a CDN's signed address): the
 // log keeps the rest.
 function withoutAddressSecrets(text: string): string {
-  return text.replace(ADDRESS, (_, separator: string, rest: string) => separator + rest.replace(USER_INFO, '').replace(QUERY_ON, ''));
+  const strip = (_: string, separator: string, rest: string) => separator + rest.replace(USER_INFO, '').replace(QUERY_ON, '');
+  return text.replace(JSON_ADDRESS, strip).replace(ADDRESS, strip);
 }
 
 /**

@@ -187,6 +187,45 @@ describe('PersistentCookieStore', () => {
     }
   });
 
+  describe('hosts and domains of unusual spelling', () => {
+    const later = () => Math.floor(Date.now() / 1000) + 600;
+    // What was set, the URLs it goes to, the URLs it never goes to.
+    it.each<[string, { url: string; domain?: string; path?: string }, string[], string[]]>([
+      ['a Unicode domain', { url: 'https://www.bücher.example', domain: '.bücher.example' }, ['https://www.bücher.example/', 'https://api.xn--bcher-kva.example/'], ['https://bucher.example/']],
+      ['a punycode domain', { url: 'https://www.xn--bcher-kva.example', domain: '.xn--bcher-kva.example' }, ['https://www.bücher.example/', 'https://xn--bcher-kva.example/'], ['https://bucher.example/']],
+      ['a Unicode domain in upper case', { url: 'https://www.bücher.example', domain: '.BÜCHER.example' }, ['https://api.bücher.example/'], []],
+      ['an upper-case domain', { url: 'https://WWW.Site.EXAMPLE', domain: '.SITE.example' }, ['https://api.site.example/'], ['https://other.example/']],
+      ['an IPv6 host, host-only', { url: 'http://[::1]:8080' }, ['http://[::1]:9/', 'http://[0::1]/'], ['http://127.0.0.1/', 'http://[::2]/']],
+      ['an IPv6 domain in brackets', { url: 'http://[::1]:8080', domain: '[::1]' }, ['http://[::1]:9/'], ['http://[::2]/']],
+      ['an IPv6 domain without brackets', { url: 'http://[::1]:8080', domain: '::1' }, ['http://[::1]:9/'], ['http://[::2]/']],
+      ['an IPv4 domain', { url: 'http://127.0.0.1:8080', domain: '127.0.0.1' }, ['http://127.0.0.1/'], ['http://127.0.0.2/', 'http://[::1]/']],
+      ['a host with a trailing dot', { url: 'https://www.site.example.' }, ['https://www.site.example./'], ['https://api.www.site.example./', 'https://site.example./']],
+      ['a domain with a trailing dot', { url: 'https://www.site.example.', domain: '.site.example.' }, ['https://api.site.example./'], ['https://other.example./']],
+      ['a percent-encoded path', { url: 'https://s.example/a%20b/c', path: '/a%20b' }, ['https://s.example/a%20b/x', 'https://s.example/a b/x'], ['https://s.example/a/x', 'https://s.example/']],
+      ['a path without a leading slash', { url: 'https://s.example/a/b', path: 'a' }, ['https://s.example/a/x'], ['https://s.example/']],
+    ])('%s is sent where it belongs and nowhere else, and goes on removal', async (_, where, sent, notSent) => {
+      const file = fileIn();
+      const store = new PersistentCookieStore(file);
+      await store.set({ ...where, name: 'n', value: 'v', expirationDate: later() });
+      const reopened = new PersistentCookieStore(file);
+      for (const url of sent) expect([url, (await reopened.get({ url })).map((cookie) => cookie.value)]).toEqual([url, ['v']]);
+      for (const url of notSent) expect([url, await reopened.get({ url })]).toEqual([url, []]);
+      await reopened.remove(sent[0]!, 'n');
+      expect(await new PersistentCookieStore(file).get({})).toEqual([]);
+    });
+
+    it.each([
+      ['the public suffix', { url: 'https://www.site.com', domain: '.com' }],
+      ['a bare top-level name', { url: 'https://www.site.com', domain: 'com' }],
+      ['another IP address', { url: 'http://127.0.0.1', domain: '127.0.0.2' }],
+      ['a parent of an IP address', { url: 'http://127.0.0.1', domain: '0.0.1' }],
+    ])('refuses a domain that is %s', async (_, where) => {
+      const store = new PersistentCookieStore(fileIn());
+      await expect(store.set({ ...where, name: 'n', value: 'v' })).rejects.toThrow();
+      expect(await store.get({})).toEqual([]);
+    });
+  });
+
   it('refuses a domain the URL does not match', async () => {
     const store = new PersistentCookieStore(fileIn());
     await expect(store.set({ url: 'https://a.example', domain: '.b.example', name: 'x', value: 'y' })).rejects.toThrow();
@@ -212,6 +251,23 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, entry] }));
     const store = new PersistentCookieStore(file);
     expect((await store.get({ url: site })).map((cookie) => cookie.name)).toEqual(['kept']);
+    await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
+  });
+
+  it.each([
+    ['an expiry that is no date', { expires: 'not a date' }],
+    ['an expiry written as an HTTP date, long past', { expires: 'Wed, 09 Jun 2021 10:18:14 GMT' }],
+    ['an expiry beyond the calendar', { expires: '+275760-09-13T00:00:00.001Z' }],
+    ['an expiry as a number', { expires: 1e20 }],
+    ['a lifetime that is no number', { expires: undefined, maxAge: 'soon' }],
+    ['a lifetime below 0', { expires: undefined, maxAge: -1 }],
+  ])('reads the jar beside a cookie with %s, returns no cookie past its time and goes on saving', async (_, odd) => {
+    const { file, jar } = await savedJar();
+    const [kept] = jar.cookies as Array<Record<string, unknown>>;
+    writeFileSync(file, JSON.stringify({ ...jar, cookies: [...jar.cookies, { ...kept, key: 'odd', ...odd }] }));
+    const store = new PersistentCookieStore(file);
+    expect((await store.get({ url: site })).map((cookie) => cookie.name)).not.toContain('odd');
     await store.set({ url: site, name: 'added', value: '2', expirationDate: inFiveYears() });
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name).sort()).toEqual(['added', 'kept']);
   });

@@ -67,6 +67,55 @@ function defaultPath(url: URL): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+// The jar matches a cookie's path against the request's path decoded (as decodeURI does): a path
+// kept encoded ("/a%20b") would match no request at all.
+function decodedPath(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * A cookie's domain as the jar keys it, in the form it gives a URL's host: punycode in lower case,
+ * an IPv6 address without brackets. Kept as given, a Unicode or bracketed domain is stored under a
+ * key that no request's host finds.
+ */
+function jarDomain(domain: string): string {
+  let name = domain.trim().replace(/^\./, '');
+  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1);
+  if (isIP(name) === 6) return new URL(`http://[${name}]`).hostname.slice(1, -1);
+  name = name.replace(/\.$/, '');
+  // A name no URL can hold is refused here, as the URL's own host would be.
+  return /[^\u0000-\u007f]/.test(name) ? new URL(`http://${name}`).hostname : name.toLowerCase();
+}
+
+/**
+ * The URL as the jar is asked about it. A host with a trailing dot is the same name to DNS as
+ * without; the jar strips the dot when it looks a host up but not when it stores one, so a
+ * cookie of such a host would never be found.
+ */
+function jarUrl(url: string): string {
+  const parsed = new URL(url);
+  if (!parsed.hostname.endsWith('.')) return url;
+  parsed.hostname = parsed.hostname.replace(/\.+$/, '');
+  return parsed.href;
+}
+
+const isDateValue = (value: unknown): boolean =>
+  value === undefined || value === null || value === 'Infinity' || ((typeof value === 'number' || typeof value === 'string') && !Number.isNaN(new Date(value).getTime()));
+
+/**
+ * Whether a saved cookie's times are times: the jar takes an expiry that is no date for one that
+ * never comes (and then fails every save of the jar), and a lifetime that is no number for none.
+ */
+function hasReadableTimes(cookie: Record<string, unknown>): boolean {
+  const { maxAge } = cookie;
+  const lifetime = maxAge === undefined || maxAge === 'Infinity' || maxAge === '-Infinity' || (typeof maxAge === 'number' && !Number.isNaN(maxAge));
+  return lifetime && isDateValue(cookie.expires) && isDateValue(cookie.creation) && isDateValue(cookie.lastAccessed);
+}
+
 // Expired cookies go, as the browser's own store lets them go: kept, the jar and its file would
 // grow with every cookie ever set.
 async function dropExpired(jar: CookieJar): Promise<void> {
@@ -100,7 +149,11 @@ export class PersistentCookieStore implements CookieStore {
       // but no Cookie header can carry.
       const text = (field: unknown): string => (typeof field === 'string' ? field : '');
       saved.cookies = (saved.cookies ?? []).filter(
-        (cookie) => isRecord(cookie) && (cookie.expires !== undefined || cookie.maxAge !== undefined) && isStorableCookie(text(cookie.key), text(cookie.value)),
+        (cookie) =>
+          isRecord(cookie) &&
+          (cookie.expires !== undefined || cookie.maxAge !== undefined) &&
+          hasReadableTimes(cookie) &&
+          isStorableCookie(text(cookie.key), text(cookie.value)),
       );
       jar = CookieJar.deserializeSync(saved as never);
     } catch (error) {
@@ -161,19 +214,19 @@ export class PersistentCookieStore implements CookieStore {
   async get(filter: CookiesGetFilter = {}): Promise<Cookie[]> {
     const jar = this.load();
     const found = filter.url
-      ? await jar.getCookies(filter.url, { http: true })
+      ? await jar.getCookies(jarUrl(filter.url), { http: true })
       : ((await jar.store.getAllCookies()) as ToughCookie[]).filter((cookie) => {
           const ttl = cookie.TTL();
           return ttl > 0;
         });
     return found.map(toElectronCookie).filter((cookie) => {
       if (filter.name !== undefined && cookie.name !== filter.name) return false;
-      if (filter.path !== undefined && cookie.path !== filter.path) return false;
+      if (filter.path !== undefined && cookie.path !== decodedPath(filter.path)) return false;
       if (filter.secure !== undefined && Boolean(cookie.secure) !== filter.secure) return false;
       if (filter.httpOnly !== undefined && Boolean(cookie.httpOnly) !== filter.httpOnly) return false;
       if (filter.session !== undefined && Boolean(cookie.session) !== filter.session) return false;
       if (filter.domain !== undefined) {
-        const wanted = filter.domain.replace(/^\./, '');
+        const wanted = jarDomain(filter.domain);
         const own = (cookie.domain ?? '').replace(/^\./, '');
         if (own !== wanted && !own.endsWith(`.${wanted}`)) return false;
       }
@@ -183,7 +236,8 @@ export class PersistentCookieStore implements CookieStore {
 
   async set(details: CookiesSetDetails): Promise<void> {
     const jar = this.load();
-    const url = new URL(details.url);
+    const target = jarUrl(details.url);
+    const url = new URL(target);
     const expires = details.expirationDate !== undefined ? new Date(details.expirationDate * 1000) : 'Infinity';
     // A time no date can hold (NaN, beyond the calendar) would stay in the jar and fail every later save.
     if (expires instanceof Date && Number.isNaN(expires.getTime())) throw new TypeError(`cookie [${details.name ?? ''}] has an invalid expirationDate`);
@@ -191,15 +245,15 @@ export class PersistentCookieStore implements CookieStore {
     const cookie = new (loadTough().Cookie)({
       key: details.name ?? '',
       value: details.value ?? '',
-      domain: details.domain ? details.domain.replace(/^\./, '').toLowerCase() : null,
-      path: details.path || defaultPath(url),
+      domain: details.domain ? jarDomain(details.domain) : null,
+      path: decodedPath(details.path || defaultPath(url)),
       secure: details.secure ?? false,
       httpOnly: details.httpOnly ?? false,
       expires,
       sameSite: TO_TOUGH[details.sameSite ?? 'lax'],
     });
     // Refuses, as the browser's store does, a domain that the URL's host does not match.
-    await jar.setCookie(cookie, details.url, { http: true, ignoreError: false });
+    await jar.setCookie(cookie, target, { http: true, ignoreError: false });
     await this.save();
   }
 
@@ -218,7 +272,7 @@ export class PersistentCookieStore implements CookieStore {
 
   async remove(url: string, name: string): Promise<void> {
     const jar = this.load();
-    const matching = (await jar.getCookies(url, { http: true, allPaths: true, expire: false })).filter(
+    const matching = (await jar.getCookies(jarUrl(url), { http: true, allPaths: true, expire: false })).filter(
       (cookie) => cookie.key === name,
     );
     for (const cookie of matching) {
