@@ -42,6 +42,7 @@ import {
   type CheckedState,
   type ResolvedFieldNames,
 } from './cascaderUtils.js';
+import type { Handler } from '../../core/component.js';
 
 export type CascaderPanelPart = 'panel' | 'menuBox' | 'menu' | 'menuItem';
 export type CascaderPart = CascaderPanelPart | 'inputWrapper' | 'resultMenu' | 'resultMenuItem';
@@ -62,7 +63,7 @@ export interface CascaderBaseProps {
   loadedKeys?: CascaderValueType[];
   defaultLoadedKeys?: CascaderValueType[];
   onLoad?: (loadedKeys: CascaderValueType[]) => void;
-  onChange?: (value: CascaderValue, chains: CascaderOption[] | CascaderOption[][]) => void;
+  onChange?: Handler<[value: CascaderValue, chains: CascaderOption[] | CascaderOption[][]]>;
   expandTrigger?: 'click' | 'hover';
   expandIcon?: ReactNode;
   loadingIcon?: ReactNode;

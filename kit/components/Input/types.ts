@@ -1,4 +1,4 @@
-import type { CSSProperties, FocusEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, FocusEventHandler, MouseEvent, MouseEventHandler, ReactNode } from 'react';
 import type { ComponentSize } from '../../theme/index.js';
 
 // Optional keys also take undefined, as React's native attributes beside them do: under
@@ -29,7 +29,7 @@ export interface ClearableInputProps {
 
 /** The focus and clear callbacks of a box with one text field `F`. */
 export interface InputFieldEventProps<F extends Element> {
-  onClear?: ((event: MouseEvent<HTMLElement>) => void) | undefined;
-  onFocus?: ((event: FocusEvent<F>) => void) | undefined;
-  onBlur?: ((event: FocusEvent<F>) => void) | undefined;
+  onClear?: MouseEventHandler<HTMLElement> | undefined;
+  onFocus?: FocusEventHandler<F> | undefined;
+  onBlur?: FocusEventHandler<F> | undefined;
 }
