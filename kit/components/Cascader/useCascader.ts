@@ -43,6 +43,7 @@ import {
   type ResolvedFieldNames,
 } from './cascaderUtils.js';
 import type { Handler } from '../../core/component.js';
+import type { Placement } from '../../core/popper/engine.js';
 
 export type CascaderPanelPart = 'panel' | 'menuBox' | 'menu' | 'menuItem';
 export type CascaderPart = CascaderPanelPart | 'inputWrapper' | 'resultMenu' | 'resultMenuItem';
@@ -72,7 +73,7 @@ export interface CascaderBaseProps {
   onMenuScroll?: (event: UIEvent<HTMLElement>, columnIndex: number, activeOptions: CascaderOption[]) => void;
   menusWidth?: number | number[];
   size?: ComponentSize;
-  placement?: string;
+  placement?: Placement;
   popupVisible?: boolean;
   onPopupVisibleChange?: (visible: boolean) => void;
   disabled?: boolean;
