@@ -278,7 +278,11 @@ function buildKit(kitOut) {
     peerDependencies: Object.fromEntries(
       Object.entries(pick(['react', 'react-dom', 'styled-components'])).map(([name, version]) => [name, `^${version}`]),
     ),
-    dependencies: pick(['async-validator', 'dayjs', 'popper.js', 'react-transition-group']),
+    // everything the modules import at run time, and the typings that their declarations name
+    dependencies: {
+      ...pick(['async-validator', 'dayjs', 'decimal.js', 'popper.js', 'react-dropzone', 'react-transition-group']),
+      '@types/react-transition-group': app.devDependencies['@types/react-transition-group'],
+    },
   };
   writeFileSync(join(kitOut, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 }

@@ -10,6 +10,13 @@ export function memoForwardRef<T, P = object>(render: ForwardRefRenderFunction<T
   return memo(forwardRef<T, P>(render as unknown as ForwardRefRenderFunction<T, PropsWithoutRef<P>>));
 }
 
+/**
+ * A callback prop whose arguments are checked both ways, as React's own event handlers are: a
+ * caller's handler may name a narrower argument than the prop promises (its select's value type, the
+ * native event of a standard radio).
+ */
+export type Handler<A extends unknown[], R = void> = { bivarianceHack(...args: A): R }['bivarianceHack'];
+
 /** Runs `effect` once after the first render; its clean-up runs on unmount. */
 export function useMount(effect: EffectCallback): void {
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,7 +17,9 @@ export interface CascaderOption {
   isLeaf?: boolean;
   disabled?: boolean;
   loading?: boolean;
-  [field: string]: unknown;
+  // the caller's own fields (`any`, so that a record typed by an interface is accepted)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [field: string]: any;
 }
 
 export interface CascaderFieldNames {

@@ -42,6 +42,8 @@ import {
   type CheckedState,
   type ResolvedFieldNames,
 } from './cascaderUtils.js';
+import type { Handler } from '../../core/component.js';
+import type { Placement } from '../../core/popper/engine.js';
 
 export type CascaderPanelPart = 'panel' | 'menuBox' | 'menu' | 'menuItem';
 export type CascaderPart = CascaderPanelPart | 'inputWrapper' | 'resultMenu' | 'resultMenuItem';
@@ -62,7 +64,7 @@ export interface CascaderBaseProps {
   loadedKeys?: CascaderValueType[];
   defaultLoadedKeys?: CascaderValueType[];
   onLoad?: (loadedKeys: CascaderValueType[]) => void;
-  onChange?: (value: CascaderValue, chains: CascaderOption[] | CascaderOption[][]) => void;
+  onChange?: Handler<[value: CascaderValue, chains: CascaderOption[] | CascaderOption[][]]>;
   expandTrigger?: 'click' | 'hover';
   expandIcon?: ReactNode;
   loadingIcon?: ReactNode;
@@ -71,7 +73,7 @@ export interface CascaderBaseProps {
   onMenuScroll?: (event: UIEvent<HTMLElement>, columnIndex: number, activeOptions: CascaderOption[]) => void;
   menusWidth?: number | number[];
   size?: ComponentSize;
-  placement?: string;
+  placement?: Placement;
   popupVisible?: boolean;
   onPopupVisibleChange?: (visible: boolean) => void;
   disabled?: boolean;

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ChangeEvent, type MouseEvent, type
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, shallowEqualArray, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
 import type { Ellipsis } from './Checkbox.js';
+import type { Handler } from '../../core/component.js';
 
 export type CheckboxValue = unknown;
 
@@ -19,7 +20,7 @@ export interface UseCheckboxGroupProps {
   value?: CheckboxValue[];
   defaultValue?: CheckboxValue[];
   options?: (string | CheckboxOption)[];
-  onChange?: (values: CheckboxValue[]) => void;
+  onChange?: Handler<[values: CheckboxValue[]]>;
   onClick?: unknown;
   disabled?: boolean;
   /** Every check box keeps its state. */

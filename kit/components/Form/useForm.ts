@@ -55,20 +55,22 @@ export interface FormActions {
   scrollToFirstErrorField(errors?: readonly FormError[] | null): void;
 }
 
+// Optional keys also take undefined: a bag carries these options beside its record of unknown values,
+// which under exactOptionalPropertyTypes must fit each of them.
 export interface UseFormOptions {
-  values?: Values | null;
-  defaultValues?: Values;
-  defaultErrors?: Errors;
-  defaultTouched?: Record<string, unknown>;
+  values?: Values | null | undefined;
+  defaultValues?: Values | undefined;
+  defaultErrors?: Errors | undefined;
+  defaultTouched?: Record<string, unknown> | undefined;
   defaultStatus?: unknown;
-  onChange?: (values: Values, actions: FormActions, name?: string, value?: unknown) => void;
-  validateOnChange?: boolean;
-  validateOnBlur?: boolean;
-  enableNestedErrors?: boolean;
-  scrollToFirstError?: boolean;
-  scrollSettings?: Partial<ScrollIntoViewSettings>;
-  onSubmit?: (values: Values, actions: FormActions) => unknown;
-  onReset?: (values: Values, actions: FormActions) => void;
+  onChange?: ((values: Values, actions: FormActions, name?: string, value?: unknown) => void) | undefined;
+  validateOnChange?: boolean | undefined;
+  validateOnBlur?: boolean | undefined;
+  enableNestedErrors?: boolean | undefined;
+  scrollToFirstError?: boolean | undefined;
+  scrollSettings?: Partial<ScrollIntoViewSettings> | undefined;
+  onSubmit?: ((values: Values, actions: FormActions) => unknown) | undefined;
+  onReset?: ((values: Values, actions: FormActions) => void) | undefined;
   children?: ReactNode | ((bag: FormBag) => ReactNode);
 }
 

@@ -6,10 +6,12 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type ChangeEventHandler,
   type CSSProperties,
   type FocusEvent,
   type InputHTMLAttributes,
   type KeyboardEvent,
+  type KeyboardEventHandler,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -95,9 +97,11 @@ export interface InputProps extends NativeProps, InputBoxLookProps, ClearableInp
   parser?: (text: string) => string;
   inputRef?: Ref<InputElement>;
   /** `event.target.value` is the new text (typed, parsed at blur, or "" for a clear). */
-  onChange?: (event: ChangeEvent<InputElement>) => void;
-  onPressEnter?: (event: KeyboardEvent<InputElement>) => void;
-  onKeyDown?: (event: KeyboardEvent<InputElement>) => void;
+  // React's handler types, whose argument is checked both ways: a single-line caller's handler may
+  // name its input element alone
+  onChange?: ChangeEventHandler<InputElement>;
+  onPressEnter?: KeyboardEventHandler<InputElement>;
+  onKeyDown?: KeyboardEventHandler<InputElement>;
   styles?: Styles<InputPart>;
 }
 

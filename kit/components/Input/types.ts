@@ -1,32 +1,35 @@
-import type { CSSProperties, FocusEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, FocusEventHandler, MouseEvent, MouseEventHandler, ReactNode } from 'react';
 import type { ComponentSize } from '../../theme/index.js';
+
+// Optional keys also take undefined, as React's native attributes beside them do: under
+// exactOptionalPropertyTypes two declarations of one key must agree.
 
 /** What every text box of the kit takes for its outer box. */
 export interface InputBoxLookProps {
-  size?: ComponentSize;
-  width?: number | string;
-  disabled?: boolean;
-  status?: string;
-  bordered?: boolean;
-  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseEnter?: (event: MouseEvent<HTMLDivElement>) => void;
-  onMouseLeave?: (event: MouseEvent<HTMLDivElement>) => void;
-  className?: string;
-  style?: CSSProperties;
+  size?: ComponentSize | undefined;
+  width?: number | string | undefined;
+  disabled?: boolean | undefined;
+  status?: string | undefined;
+  bordered?: boolean | undefined;
+  onClick?: ((event: MouseEvent<HTMLDivElement>) => void) | undefined;
+  onMouseEnter?: ((event: MouseEvent<HTMLDivElement>) => void) | undefined;
+  onMouseLeave?: ((event: MouseEvent<HTMLDivElement>) => void) | undefined;
+  className?: string | undefined;
+  style?: CSSProperties | undefined;
 }
 
 /** The clear control and focus settings of a text box that can be cleared. */
 export interface ClearableInputProps {
-  allowClear?: boolean;
-  clearIcon?: ReactNode;
-  hasRelatedValue?: boolean;
-  focusWhenClear?: boolean;
-  autoFocus?: boolean;
+  allowClear?: boolean | undefined;
+  clearIcon?: ReactNode | undefined;
+  hasRelatedValue?: boolean | undefined;
+  focusWhenClear?: boolean | undefined;
+  autoFocus?: boolean | undefined;
 }
 
 /** The focus and clear callbacks of a box with one text field `F`. */
 export interface InputFieldEventProps<F extends Element> {
-  onClear?: (event: MouseEvent<HTMLElement>) => void;
-  onFocus?: (event: FocusEvent<F>) => void;
-  onBlur?: (event: FocusEvent<F>) => void;
+  onClear?: MouseEventHandler<HTMLElement> | undefined;
+  onFocus?: FocusEventHandler<F> | undefined;
+  onBlur?: FocusEventHandler<F> | undefined;
 }

@@ -81,7 +81,11 @@ export function splitLevelValues<P extends MenuLevelValues>(props: P) {
 }
 
 /** A part's class and style joined with the element's own. */
-export function joinPart(part: PartResult, className: string | undefined, style: CSSProperties | undefined) {
+export function joinPart(
+  part: PartResult,
+  className: string | undefined,
+  style: CSSProperties | undefined,
+): { className: string; style: CSSProperties | undefined } {
   return {
     className: className ? `${part.className} ${className}` : part.className,
     style: part.style || style ? { ...part.style, ...style } : undefined,

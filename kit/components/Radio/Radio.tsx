@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { memoForwardRef } from '../../core/component.js';
+import { memoForwardRef, type Handler } from '../../core/component.js';
 import { assignStatics, hasChoiceLabel, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -28,7 +28,7 @@ export interface RadioProps extends NativeProps {
   defaultChecked?: boolean;
   disabled?: boolean;
   /** Standard form: the native change event; button form: {target: {checked}}. */
-  onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onChange?: Handler<[event: ChangeEvent<HTMLInputElement> | RadioChangeRecord]>;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   onMouseEnter?: (event: MouseEvent<HTMLElement>) => void;
   onMouseLeave?: (event: MouseEvent<HTMLElement>) => void;

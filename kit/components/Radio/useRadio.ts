@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
 import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { useCommittedRef } from '../../core/hooks/index.js';
+import type { Handler } from '../../core/component.js';
 
 export interface RadioChangeRecord {
   target: { checked: boolean };
@@ -12,7 +13,7 @@ export interface UseRadioProps {
   disabled?: boolean;
   /** No change, as `disabled`, but with the normal look. */
   readOnly?: boolean;
-  onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onChange?: Handler<[event: ChangeEvent<HTMLInputElement> | RadioChangeRecord]>;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
 }
 

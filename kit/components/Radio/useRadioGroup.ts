@@ -3,6 +3,7 @@ import { beganInControlWithin, beganInside, callCaller, choiceChildren, choiceOp
 import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
 import type { RadioChangeRecord } from './useRadio.js';
+import type { Handler } from '../../core/component.js';
 
 export interface RadioOption {
   label?: ReactNode;
@@ -10,7 +11,7 @@ export interface RadioOption {
   disabled?: boolean;
   ellipsis?: boolean;
   width?: number | string;
-  onChange?: (event: ChangeEvent<HTMLInputElement> | RadioChangeRecord) => void;
+  onChange?: Handler<[event: ChangeEvent<HTMLInputElement> | RadioChangeRecord]>;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
 }
 
@@ -18,7 +19,7 @@ export interface UseRadioGroupProps {
   value?: unknown;
   defaultValue?: unknown;
   options?: (string | RadioOption)[];
-  onChange?: (value: unknown) => void;
+  onChange?: Handler<[value: unknown]>;
   disabled?: boolean;
   /** Every radio keeps its state. */
   readOnly?: boolean;

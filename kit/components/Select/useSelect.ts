@@ -13,6 +13,7 @@ import {
   type OptionMap,
   type SelectOption,
 } from './options.js';
+import type { Handler } from '../../core/component.js';
 
 export type SelectMode = 'default' | 'multiple' | 'tags';
 export type FilterOption = boolean | ((search: string, option: SelectOption) => unknown);
@@ -34,7 +35,7 @@ export interface UseSelectProps {
   combobox?: boolean;
   popupVisible?: boolean;
   popupWidth?: number;
-  onChange?: (value: unknown) => void;
+  onChange?: Handler<[value: unknown]>;
   onSelect?: (option: SelectOption | SelectOption[]) => void;
   onDeselect?: (option: SelectOption, index: number) => void;
   onClear?: (event: SyntheticEvent) => void;

@@ -13,7 +13,9 @@ export interface TransferItem {
   title?: string;
   disabled?: boolean;
   children?: TransferItem[];
-  [field: string]: unknown;
+  // the caller's own fields (`any`, so that a record typed by an interface is accepted)
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [field: string]: any;
 }
 
 export type TransferChangeHandler = (

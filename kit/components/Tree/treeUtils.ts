@@ -4,8 +4,12 @@ import { keyTexts, orderKeys, writeOwn } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
 
-/** A node record as the caller gives it; fields are read by the names of `TreeFieldNames`. */
-export type TreeNodeData = Record<string, unknown>;
+/**
+ * A node record as the caller gives it; fields are read by the names of `TreeFieldNames`. Its values
+ * are `any`: a record typed by an interface (which has no index signature) is no record of unknowns.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TreeNodeData = Record<string, any>;
 
 export interface TreeFieldNames {
   key?: string;

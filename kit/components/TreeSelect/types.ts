@@ -6,6 +6,7 @@ import type { PortalContainer } from '../../core/portal/index.js';
 import type { RenderTagProps } from '../TagsInput/index.js';
 import type { DynamicPropsForNode, TreeFieldNames, TreeKey, TreeNodeData } from '../Tree/treeUtils.js';
 import type { TreeCheckInfo, TreeExpandInfo, TreeNodeInfo, TreeSelectInfo } from '../Tree/types.js';
+import type { Handler } from '../../core/component.js';
 
 export interface TreeSelectLabeledValue {
   label: ReactNode;
@@ -17,7 +18,7 @@ export type TreeSelectChangeInfo = TreeSelectInfo | TreeCheckInfo;
 export interface TreeSelectProps {
   value?: TreeSelectValue | TreeSelectValue[];
   defaultValue?: TreeSelectValue | TreeSelectValue[];
-  onChange?: (value: TreeSelectValue | TreeSelectValue[] | undefined, info?: TreeSelectChangeInfo) => void;
+  onChange?: Handler<[value: TreeSelectValue | TreeSelectValue[] | undefined, info?: TreeSelectChangeInfo]>;
   multiple?: boolean;
   treeCheckable?: boolean;
   treeCheckStrictly?: boolean;

@@ -14,8 +14,8 @@ export const USER_DATA_ENV = 'FENVARO_USER_DATA_DIR';
 export const LOG_FILE = 'lorvanta.log';
 
 // What the build reads; tests are not part of it.
-const BUILD_INPUTS = ['src', 'pages', 'scripts/build.mjs', 'scripts/lib', 'tsconfig.json', 'tsconfig.build.json', 'package.json'];
-const BUILD_OUTPUTS = ['dist/src/main.js', 'dist/pages/loading/index.html'];
+const BUILD_INPUTS = ['src', 'pages', 'kit', 'tsconfig.kit.json', 'scripts/build.mjs', 'scripts/lib', 'tsconfig.json', 'tsconfig.build.json', 'package.json'];
+const BUILD_OUTPUTS = ['dist/src/main.js', 'dist/kit/index.d.ts', 'dist/pages/loading/index.html'];
 const BUILD_LOCK = '.e2e-build.lock';
 const BUILD_LOCK_STALE_MS = 5 * 60_000;
 
