@@ -14,7 +14,9 @@ export const StyledDateTimePanel = styled.div`
 `;
 StyledDateTimePanel.displayName = 'StyledDateTimePanel';
 
+// The calendar's width is its content's, its border outside it, whatever box sizing the page sets.
 export const StyledDateCol = withThemeForStyled(styled.div`
+  box-sizing: content-box;
   width: ${(p) => toPx(p.theme.components.Calendar.defaultWidth)};
   border-right: 1px solid ${(p) => p.theme.colors.pattern.border.normal};
 `);

@@ -15,7 +15,9 @@ export const Container = styled.div`
 `;
 Container.displayName = 'Container';
 
+// The calendar's width is its content's, its border outside it, whatever box sizing the page sets.
 export const LeftCalendar = withThemeForStyled(styled.div`
+  box-sizing: content-box;
   width: ${(p) => toPx(p.theme.components.Calendar.defaultWidth)};
   border-right: 1px solid ${(p) => p.theme.colors.pattern.border.normal};
 `);

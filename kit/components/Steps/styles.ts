@@ -192,7 +192,9 @@ export const StyledStepLine = withThemeForStyled(styled.div<P>`
 `);
 StyledStepLine.displayName = 'StyledStepLine';
 
+// The maximum width is the text's, the left padding beside it, whatever box sizing the page sets.
 export const StyledStepDescription = withThemeForStyled(styled.div<P>`
+  box-sizing: content-box;
   margin-left: ${(p) => toPx(tokens(p).description.marginLeft[p.$look.size])};
   padding-left: ${(p) => toPx(tokens(p).description.paddingLeft[p.$look.size])};
   margin-top: ${(p) => toPx(tokens(p).description.marginTop[p.$look.size])};
