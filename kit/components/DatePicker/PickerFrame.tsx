@@ -1,5 +1,6 @@
 import { cloneElement, forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { OptionalTrigger } from '../../core/trigger/index.js';
 import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
@@ -174,6 +175,7 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({
   const { popup, props } = picker;
   const { allowClear = true, disabled, styles } = props;
   const frame = usePickerFrame(picker.name, props, popup, popup.close);
+  const rest = omitKeys(props, picker.ownKeys);
   return (
     <PickerPopupTrigger {...frame} calendar={calendar}>
       <ReadOnlyPickerBox
@@ -182,7 +184,9 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({
         allowClear={allowClear}
         disabled={disabled}
         styles={styles}
-        {...omitKeys(props, picker.ownKeys)}
+        {...rest}
+        // the caller's box handlers run after the picker's, which open the popup
+        {...joinHandlerProps({ onClick: picker.boxProps.onClick, onKeyDown: picker.boxProps.onKeyDown }, rest)}
         ref={ref}
       />
     </PickerPopupTrigger>
