@@ -4,6 +4,22 @@ import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
 import { TimePicker } from './components/TimePicker/index.js';
+import { TreeSelect } from './components/TreeSelect/index.js';
+import { Input } from './components/Input/index.js';
+import { InputNumber } from './components/InputNumber/index.js';
+import { Select } from './components/Select/index.js';
+import { AutoComplete } from './components/AutoComplete/index.js';
+import { Cascader } from './components/Cascader/index.js';
+import { Checkbox } from './components/Checkbox/index.js';
+import { RadioGroup } from './components/Radio/index.js';
+import { Switch } from './components/Switch/index.js';
+import { Slider, RangeSlider } from './components/Slider/index.js';
+import { Rate } from './components/Rate/index.js';
+import { TagsInput } from './components/TagsInput/index.js';
+import { Transfer } from './components/Transfer/index.js';
+import { Tooltip } from './components/Tooltip/index.js';
+import { PopoverCard } from './components/PopoverCard/index.js';
+import { Dropdown } from './components/Dropdown/index.js';
 
 // What a caller gives a kit entry component beside its documented props, where the kit sets the
 // same prop on the same element: the caller's handler runs, once, and the kit's own step stays.
@@ -44,5 +60,84 @@ describe('a picker given its caller\'s box handlers', () => {
     expect(expanded(container)).toBe('true');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onClick.mock.calls[0][0]).toMatchObject({ type: 'click' });
+  });
+});
+
+describe('a tree select given props of no documented meaning', () => {
+  const data = [{ key: 'a', title: 'a' }];
+
+  it('hands them to its box, as the other selects do', () => {
+    const { container } = render(<TreeSelect treeData={data} {...{ 'data-testid': 'box', tabIndex: -1 }} />);
+    const box = container.querySelector('[role="combobox"]');
+    expect(box?.getAttribute('data-testid')).toBe('box');
+  });
+
+  it.each([
+    ['single', {}, '[data-field-box]'],
+    ['checkable', { treeCheckable: true }, '[data-field-box]'],
+  ])('%s: its ref is the box of the text field, as for the other selects', (_mode, mode, selector) => {
+    let node: unknown;
+    const { container } = render(<TreeSelect treeData={data} {...mode} ref={(n) => { node = n; }} />);
+    expect(node).toBe(container.querySelector(selector));
+  });
+
+  it.each([
+    ['onKeyDown', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowDown', keyCode: 40 })],
+    ['onClick', (el: HTMLElement) => fireEvent.click(el)],
+  ] as const)('a caller\'s %s runs once, and the box still opens its tree', (handler, act) => {
+    const caller = vi.fn();
+    const { container } = render(<TreeSelect treeData={data} {...{ [handler]: caller }} />);
+    act(container.querySelector('input') as HTMLElement);
+    expect(caller).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[role="combobox"]')?.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+// the entry components with the element a pointer enters: the text field where there is one
+const entries: [string, Make][] = [
+  ['Input', (p) => <Input {...p} />],
+  ['InputNumber', (p) => <InputNumber {...p} />],
+  ['Select', (p) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['Select multiple', (p) => <Select mode="multiple" {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['Select searching', (p) => <Select showSearch {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['AutoComplete', (p) => <AutoComplete dataSource={['a']} {...p} />],
+  ['Cascader', (p) => <Cascader options={[{ label: 'a', value: 'a' }]} {...p} />],
+  ['TreeSelect', (p) => <TreeSelect treeData={[{ key: 'a', title: 'a' }]} {...p} />],
+  ['TreeSelect checkable', (p) => <TreeSelect treeCheckable treeData={[{ key: 'a', title: 'a' }]} {...p} />],
+  ...pickers,
+  ['Checkbox', (p) => <Checkbox {...p}>c</Checkbox>],
+  ['RadioGroup', (p) => <RadioGroup options={['a', 'b']} {...p} />],
+  ['Switch', (p) => <Switch {...p} />],
+  ['Slider', (p) => <Slider {...p} />],
+  ['RangeSlider', (p) => <RangeSlider {...p} />],
+  ['Rate', (p) => <Rate {...p} />],
+  ['TagsInput', (p) => <TagsInput {...p} />],
+  ['Transfer', (p) => <Transfer dataSource={[{ key: 'a', title: 'a' }]} {...p} />],
+];
+const pointed = (container: HTMLElement) =>
+  (container.querySelector('input:not([type="hidden"]):not([type="file"])') ?? container.firstElementChild) as HTMLElement;
+
+const wrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ['Tooltip', (child) => <Tooltip title="the tip">{child}</Tooltip>],
+  ['PopoverCard', (child) => <PopoverCard triggerAction="hover" content="the tip">{child}</PopoverCard>],
+  ['Dropdown', (child) => <Dropdown overlay={<div>the tip</div>}>{child}</Dropdown>],
+];
+
+describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  it.each(entries)('%s opens the pop-up on hover, and its caller\'s onMouseEnter runs once', (_name, make) => {
+    const onMouseEnter = vi.fn();
+    const { container } = render(wrap(make({ onMouseEnter })));
+    fireEvent.mouseEnter(pointed(container));
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.body.textContent).toContain('the tip');
+    expect(onMouseEnter).toHaveBeenCalledTimes(1);
   });
 });
