@@ -141,3 +141,19 @@ describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap
     expect(onMouseEnter).toHaveBeenCalledTimes(1);
   });
 });
+
+const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],
+  ['Dropdown', (child) => <Dropdown triggerAction="click" overlay={<div>the tip</div>}>{child}</Dropdown>],
+];
+
+describe.each(clickWrappers)('a picker as the child of a %s opened by a click', (_wrapper, wrap) => {
+  it.each(pickers)('%s: its box tells of its own open calendar, not of the closed card', (_name, make) => {
+    const { container } = render(wrap(make({})));
+    const box = container.querySelector('[role="combobox"], [role="group"]') as HTMLElement;
+    fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    expect(box.getAttribute('aria-haspopup')).toBe('dialog');
+  });
+});

@@ -24,6 +24,11 @@ export interface PickerPopupTriggerProps {
   boxOnly?: boolean;
 }
 
+function withOwnAria(box: ReactElement, popup: PickerPopup): ReactElement {
+  const own = popup.ownAria(box.props as Record<string, unknown>);
+  return own ? cloneElement(box, own) : box;
+}
+
 /** The popup every date picker opens under its box: the shared Trigger settings around the panel of its calendar. */
 export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calendar, children, boxOnly }: PickerPopupTriggerProps) {
   // the box alone stays at the same place, so turning disabled or read-only keeps its node and focus
@@ -40,7 +45,7 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
         </StyledPopPanel>
       }
     >
-      {boxOnly ? cloneElement(children, CLOSED_BOX_ARIA) : children}
+      {boxOnly ? cloneElement(children, CLOSED_BOX_ARIA) : withOwnAria(children, popup)}
     </OptionalTrigger>
   );
 }

@@ -233,6 +233,7 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       {...rest}
       // the caller's box handlers run after the picker's, which open the popup
       {...joinHandlerProps({ onClick: handleBoxClick, onKeyDown: popup.handleBoxKeyDown }, rest)}
+      {...(disabled || readOnly ? null : popup.ownAria(rest))}
       ref={ref}
     />
   );
