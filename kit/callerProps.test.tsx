@@ -20,6 +20,8 @@ import { Transfer } from './components/Transfer/index.js';
 import { Tooltip } from './components/Tooltip/index.js';
 import { PopoverCard } from './components/PopoverCard/index.js';
 import { Dropdown } from './components/Dropdown/index.js';
+import { Form, FormItem } from './components/Form/index.js';
+import { Trigger } from './core/trigger/index.js';
 
 // What a caller gives a kit entry component beside its documented props, where the kit sets the
 // same prop on the same element: the caller's handler runs, once, and the kit's own step stays.
@@ -155,5 +157,40 @@ describe.each(clickWrappers)('a picker as the child of a %s opened by a click', 
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
     expect(box.getAttribute('aria-expanded')).toBe('true');
     expect(box.getAttribute('aria-haspopup')).toBe('dialog');
+  });
+});
+
+describe('handlers a Trigger hands on for events it does not act on', () => {
+  // a hover Trigger acts on no focus, blur, click or key: the handlers it was given for them and the
+  // child's own both run, the child's first, as for the events it acts on
+  it.each(['onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const)('%s: the child\'s own and the one given to the Trigger both run, once', (name) => {
+    const calls: string[] = [];
+    const given = { [name]: () => calls.push('given') };
+    const { container } = render(
+      <Trigger popup={<div>tip</div>} {...given}>
+        <button type="button" {...{ [name]: () => calls.push('own') }}>anchor</button>
+      </Trigger>,
+    );
+    const button = container.querySelector('button') as HTMLElement;
+    const fire = { onFocus: fireEvent.focus, onBlur: fireEvent.blur, onClick: fireEvent.click, onKeyDown: (el: HTMLElement) => fireEvent.keyDown(el, { key: 'a' }) }[name];
+    fire(button);
+    expect(calls).toEqual(['own', 'given']);
+  });
+
+  it.each(wrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
+    const onBlur = vi.fn();
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="city" label="City" rule={{ required: true, message: 'City is needed' }}>
+          {wrap(<Input onBlur={onBlur} />)}
+        </FormItem>
+      </Form>,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    act(() => input.blur());
+    expect(await findByText('City is needed')).toBeTruthy();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

@@ -127,6 +127,9 @@ TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
 // The child's and the caller's handlers; within a handler's `deferCallerErrors` a throwing one
 // stops neither the other nor the Trigger's own step.
+/** The child's and the other props' handlers that the Trigger calls, both, whatever its actions. */
+const HANDED_ON = ['onMouseEnter', 'onMouseLeave', 'onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const;
+
 function call<E>(event: E, ...handlers: unknown[]): void {
   for (const handler of handlers) if (typeof handler === 'function') callCaller(handler as (e: E) => void, event);
 }
@@ -673,6 +676,16 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       ? undefined
       : anchorId;
 
+  // The handlers the Trigger calls for its child and its other props, on an event its actions do not
+  // take (a hover tooltip's focus, say): both run, the child's first, as the Trigger's own would call
+  // them, so a form item's blur given through a tooltip stays beside the field's own.
+  const handedOn: Record<string, unknown> = {};
+  for (const name of HANDED_ON) {
+    const [childHandler, otherHandler] = own(name);
+    if (anchorHandlers[name] || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
+    handedOn[name] = (event: unknown) => deferCallerErrors(() => call(event, childHandler, otherHandler));
+  }
+
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
     ...popupAria,
@@ -680,6 +693,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     ...childProps,
     // the anchor's own id when it has one, else the one that names the popup
     ...(popupAria.id !== undefined ? { id: anchorId } : {}),
+    ...handedOn,
     ...anchorHandlers,
   };
 
