@@ -19,6 +19,7 @@ import { TagsInput } from './components/TagsInput/index.js';
 import { Transfer } from './components/Transfer/index.js';
 import { Tooltip } from './components/Tooltip/index.js';
 import { PopoverCard } from './components/PopoverCard/index.js';
+import { Popconfirm } from './components/Popconfirm/index.js';
 import { Dropdown } from './components/Dropdown/index.js';
 import { Form, FormItem } from './components/Form/index.js';
 import { Trigger } from './core/trigger/index.js';
@@ -122,6 +123,7 @@ const pointed = (container: HTMLElement) =>
 const wrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['Tooltip', (child) => <Tooltip title="the tip">{child}</Tooltip>],
   ['PopoverCard', (child) => <PopoverCard triggerAction="hover" content="the tip">{child}</PopoverCard>],
+  ['Popconfirm', (child) => <Popconfirm triggerAction="hover" title="the tip">{child}</Popconfirm>],
   ['Dropdown', (child) => <Dropdown overlay={<div>the tip</div>}>{child}</Dropdown>],
 ];
 
@@ -146,6 +148,7 @@ describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap
 
 const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],
+  ['Popconfirm', (child) => <Popconfirm triggerAction="click" title="the tip">{child}</Popconfirm>],
   ['Dropdown', (child) => <Dropdown triggerAction="click" overlay={<div>the tip</div>}>{child}</Dropdown>],
 ];
 
