@@ -197,3 +197,28 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a picker inside a Tooltip that also opens on focus', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  // the tooltip's description reaches the picker's box, whose own Trigger would take its id for the
+  // calendar: the page then held the id twice, and the box controlled an element that was gone
+  it.each(pickers)('%s: each popup keeps an id of its own, and the box controls its calendar', (_name, make) => {
+    const { container } = render(<Tooltip title="the tip" triggerActions={['hover', 'focus']}>{make({})}</Tooltip>);
+    const input = field(container);
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown', keyCode: 40 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.body.textContent).toContain('the tip');
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    const controlled = container.querySelector('[aria-controls]')?.getAttribute('aria-controls');
+    if (controlled) expect(document.getElementById(controlled)?.getAttribute('role')).toBe('dialog');
+  });
+});

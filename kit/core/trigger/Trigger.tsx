@@ -127,6 +127,13 @@ TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
 // The child's and the caller's handlers; within a handler's `deferCallerErrors` a throwing one
 // stops neither the other nor the Trigger's own step.
+/** Whether an element other than `holder` in its document or shadow root holds the id `id`. */
+function heldElsewhere(holder: Element, id: string): boolean {
+  const root = holder.getRootNode() as ParentNode;
+  if (typeof root.querySelectorAll !== 'function') return false;
+  return [...root.querySelectorAll('[id]')].some((el) => el !== holder && el.id === id);
+}
+
 /** The child's and the other props' handlers that the Trigger calls, both, whatever its actions. */
 const HANDED_ON = ['onMouseEnter', 'onMouseLeave', 'onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const;
 
@@ -646,7 +653,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const [ownIdTaken, setOwnIdTaken] = useState(false);
   useIsomorphicLayoutEffect(() => {
     const holder = ownDescribedBy && anchorRef.current ? elementById(anchorRef.current, ownDescribedBy) : null;
-    const taken = !!holder && holder !== popupRef.current;
+    // the page's first holder may be this popup while another (an enclosing tooltip's, opened after
+    // it) holds the id as well
+    const taken = !!holder && (holder !== popupRef.current || heldElsewhere(holder, ownDescribedBy as string));
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownDescribedBy, isOpen]);
