@@ -198,7 +198,7 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
   });
 });
 
-describe('a picker inside a Tooltip that also opens on focus', () => {
+describe('an entry component inside a Tooltip that also opens on focus', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -209,16 +209,17 @@ describe('a picker inside a Tooltip that also opens on focus', () => {
 
   // the tooltip's description reaches the picker's box, whose own Trigger would take its id for the
   // calendar: the page then held the id twice, and the box controlled an element that was gone
-  it.each(pickers)('%s: each popup keeps an id of its own, and the box controls its calendar', (_name, make) => {
+  it.each(entries)('%s: each popup keeps an id of its own, and what the box controls is there', (_name, make) => {
     const { container } = render(<Tooltip title="the tip" triggerActions={['hover', 'focus']}>{make({})}</Tooltip>);
-    const input = field(container);
+    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), [tabindex="0"]') as HTMLElement;
     act(() => input.focus());
     fireEvent.keyDown(input, { key: 'ArrowDown', keyCode: 40 });
     act(() => vi.advanceTimersByTime(500));
     expect(document.body.textContent).toContain('the tip');
     const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
-    const controlled = container.querySelector('[aria-controls]')?.getAttribute('aria-controls');
-    if (controlled) expect(document.getElementById(controlled)?.getAttribute('role')).toBe('dialog');
+    for (const owner of container.querySelectorAll('[aria-controls]')) {
+      for (const id of (owner.getAttribute('aria-controls') ?? '').split(' ')) expect(document.getElementById(id)).not.toBeNull();
+    }
   });
 });
