@@ -223,3 +223,17 @@ describe('an entry component inside a Tooltip that also opens on focus', () => {
     }
   });
 });
+
+describe('a switch as the child of a Trigger that opens on a click', () => {
+  // the switch hands its caller the new state and the click: the Trigger's own click handler, which
+  // it calls, hands both on to the switch's caller
+  it.each(clickWrappers)('%s: the switch\'s onClick has the new state and the event, once', (_wrapper, wrap) => {
+    const onClick = vi.fn();
+    const { container } = render(wrap(<Switch onClick={onClick} />));
+    fireEvent.click(container.querySelector('[role="switch"]') as HTMLElement);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick.mock.calls[0][0]).toBe(true);
+    expect(onClick.mock.calls[0][1]).toMatchObject({ type: 'click' });
+    expect(document.body.textContent).toContain('the tip');
+  });
+});
