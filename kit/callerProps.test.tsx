@@ -237,3 +237,21 @@ describe('a switch as the child of a Trigger that opens on a click', () => {
     expect(document.body.textContent).toContain('the tip');
   });
 });
+
+describe('a select given a handler the kit also sets on its box', () => {
+  it.each([
+    ['Select', (p: Props) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
+    ['Select searching', (p: Props) => <Select showSearch {...p}><Select.Option value="a">a</Select.Option></Select>],
+    ['AutoComplete', (p: Props) => <AutoComplete dataSource={['a']} {...p} />],
+  ] as const)('%s: a caller\'s onMouseDown on the box runs once, and the press still opens the list', (_name, make) => {
+    const onMouseDown = vi.fn();
+    const { container } = render(make({ onMouseDown }));
+    const box = container.querySelector('[role="combobox"]') as HTMLElement;
+    const input = container.querySelector('input') as HTMLElement;
+    fireEvent.mouseDown(input);
+    act(() => input.focus());
+    fireEvent.click(input);
+    expect(onMouseDown).toHaveBeenCalledTimes(1);
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+  });
+});
