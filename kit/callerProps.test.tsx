@@ -56,9 +56,12 @@ describe('a picker given its caller\'s box handlers', () => {
     expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key: 'ArrowDown' });
   });
 
-  it.each(pickers)('%s: a caller\'s onClick runs, and the click still opens the popup', (_name, make) => {
+  it.each(pickers)('%s: a caller\'s onClick runs, and a click on the focused box still opens the popup again', (_name, make) => {
     const onClick = vi.fn();
     const { container } = render(make({ onClick }));
+    act(() => field(container).focus());
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(expanded(container)).toBe('false');
     fireEvent.click(field(container));
     expect(expanded(container)).toBe('true');
     expect(onClick).toHaveBeenCalledTimes(1);
