@@ -258,3 +258,19 @@ describe('a select given a handler the kit also sets on its box', () => {
     expect(box.getAttribute('aria-expanded')).toBe('true');
   });
 });
+
+describe('a slider given a caller\'s onClick on its root', () => {
+  // the track takes no click of a handle or a mark point for its own; the root's caller hears them all
+  it.each([
+    ['a handle', '[role="slider"]'],
+    ['a mark point', '[data-mark="50"]'],
+    ['a mark label', '[data-mark-label="50"]'],
+  ])('a click on %s reaches it once, and the track does not move the value for it', (_part, selector) => {
+    const onClick = vi.fn();
+    const onChange = vi.fn();
+    const { container } = render(<Slider defaultValue={20} marks={{ 50: '50' }} onClick={onClick} onChange={onChange} />);
+    fireEvent.click(container.querySelector(selector) as HTMLElement);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(selector.includes('mark') ? [50] : []);
+  });
+});
