@@ -7,6 +7,7 @@ import { StyledTagsInputInner, useDatePickerSuffixIcon } from './parts.js';
 import { boxStyles, dateCalendarProps, omitKeys, PICKER_COMMON_KEYS } from './pickerProps.js';
 import { useMultipleDatePicker, type MultipleDatePickerOwnProps } from './useMultipleDatePicker.js';
 import { PickerPopupTrigger, typedBoxProps, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 
 type TagsBoxProps = Omit<TagsInputProps, PickerSetBoxKeys | 'onAddTag' | 'onRemoveTag' | 'inputRef'>;
 
@@ -29,6 +30,7 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
     ...rest
   } = omitKeys(props, PICKER_COMMON_KEYS) as TagsBoxProps & { multiple?: boolean; hasFeedback?: boolean };
   const { popup, calendar } = state;
+  const boxProps = typedBoxProps(state, status, allowClear);
 
   const frame = usePickerFrame('date-picker', props, popup, state.handleClickAway);
   return (
@@ -44,7 +46,7 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
       <StyledTagsInputInner
         {...popup.boxAria}
         ref={ref}
-        {...typedBoxProps(state, status, allowClear)}
+        {...boxProps}
         inputRef={inputRef}
         value={state.shownTags}
         disabled={disabled}
@@ -58,6 +60,8 @@ export const MultipleDatePicker = memoForwardRef<HTMLDivElement, MultipleDatePic
         readOnly={readOnly}
         inputReadOnly={inputReadOnly}
         {...rest}
+        // the caller's click runs after the picker's, which opens the popup
+        {...joinHandlerProps({ onClick: boxProps.onClick }, rest)}
       />
     </PickerPopupTrigger>
   );

@@ -1,5 +1,6 @@
 import { cloneElement, forwardRef, useMemo, useRef, type ComponentProps, type FocusEvent, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useMergeRefs } from '../../core/helpers/index.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 import { OptionalTrigger } from '../../core/trigger/index.js';
 import { useStyles, type PartResult, type Styles } from '../../theme/index.js';
@@ -23,6 +24,11 @@ export interface PickerPopupTriggerProps {
   boxOnly?: boolean;
 }
 
+function withOwnAria(box: ReactElement, popup: PickerPopup): ReactElement {
+  const own = popup.ownAria(box.props as Record<string, unknown>);
+  return own ? cloneElement(box, own) : box;
+}
+
 /** The popup every date picker opens under its box: the shared Trigger settings around the panel of its calendar. */
 export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calendar, children, boxOnly }: PickerPopupTriggerProps) {
   // the box alone stays at the same place, so turning disabled or read-only keeps its node and focus
@@ -39,7 +45,7 @@ export function PickerPopupTrigger({ placement, popup, onClickAway, panel, calen
         </StyledPopPanel>
       }
     >
-      {boxOnly ? cloneElement(children, CLOSED_BOX_ARIA) : children}
+      {boxOnly ? cloneElement(children, CLOSED_BOX_ARIA) : withOwnAria(children, popup)}
     </OptionalTrigger>
   );
 }
@@ -174,6 +180,7 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({
   const { popup, props } = picker;
   const { allowClear = true, disabled, styles } = props;
   const frame = usePickerFrame(picker.name, props, popup, popup.close);
+  const rest = omitKeys(props, picker.ownKeys);
   return (
     <PickerPopupTrigger {...frame} calendar={calendar}>
       <ReadOnlyPickerBox
@@ -182,7 +189,9 @@ export const ReadOnlyPicker = forwardRef<HTMLDivElement, ReadOnlyPickerProps>(({
         allowClear={allowClear}
         disabled={disabled}
         styles={styles}
-        {...omitKeys(props, picker.ownKeys)}
+        {...rest}
+        // the caller's box handlers run after the picker's, which open the popup
+        {...joinHandlerProps({ onClick: picker.boxProps.onClick, onKeyDown: picker.boxProps.onKeyDown }, rest)}
         ref={ref}
       />
     </PickerPopupTrigger>

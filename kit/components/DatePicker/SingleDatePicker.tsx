@@ -6,6 +6,7 @@ import { dateCalendarProps, inputStyles, omitKeys, PICKER_COMMON_KEYS } from './
 import type { PickerBoxProps } from './types.js';
 import { useSingleDatePicker, type SingleDatePickerOwnProps } from './useSingleDatePicker.js';
 import { PickerPopupTrigger, typedBoxProps, usePickerFrame, usePickerInputRef } from './PickerFrame.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 
 export type SingleDatePickerProps = SingleDatePickerOwnProps & PickerBoxProps & { multiple?: false };
 
@@ -19,6 +20,7 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
   const boxStyles = useMemo(() => inputStyles(styles), [styles]);
   const { multiple: _multiple, ...rest } = omitKeys(props, PICKER_COMMON_KEYS) as PickerBoxProps & { multiple?: boolean };
   const { popup } = state;
+  const boxProps = typedBoxProps(state, status, allowClear);
 
   const frame = usePickerFrame('date-picker', props, popup, state.handleClickAway);
   return (
@@ -34,18 +36,19 @@ export const SingleDatePicker = memoForwardRef<HTMLDivElement, SingleDatePickerP
       <StyledInputInner
         {...popup.boxAria}
         ref={ref}
-        {...typedBoxProps(state, status, allowClear)}
+        {...boxProps}
         inputRef={inputRef}
         value={state.shownText}
         disabled={disabled}
         onChange={state.handleInputChange}
         onPressEnter={state.handlePressEnter}
-        onKeyDown={popup.handleBoxKeyDown}
         suffixNode={suffixNode}
         clearReplace
         styles={boxStyles}
         readOnly={readOnly || inputReadOnly}
         {...rest}
+        // the caller's box handlers run after the picker's, which open the popup
+        {...joinHandlerProps({ onClick: boxProps.onClick, onKeyDown: popup.handleBoxKeyDown }, rest)}
       />
     </PickerPopupTrigger>
   );

@@ -3,7 +3,7 @@ import type { PopperProps } from '../../core/popper/Popper.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { TABBABLE, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { isComposingKey } from '../../core/helpers/keyCode.js';
-import { isEscapeHandled, markEscapeHandled } from '../../core/trigger/index.js';
+import { isEscapeHandled, markEscapeHandled, popupRoleOf } from '../../core/trigger/index.js';
 import { beganInside, eventTarget, fieldDisabledIn, holdsFocus, listenAround } from '../../core/helpers/nodes.js';
 import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { PickerPlacementProps } from './types.js';
@@ -168,7 +168,10 @@ export function usePickerPopup({
   /** A combobox box names the open popup it controls. */
   const boxAria = { role: 'combobox', 'aria-controls': open ? popupId : undefined };
 
-  return { open, openRef, setOpen, close, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria };
+  /** The box's popup state over the one an enclosing Trigger handed it in `given` (see `ownPopupAria`). */
+  const ownAria = (given: Record<string, unknown>) => ownPopupAria(given, open, triggerProps.popperProps as Record<string, unknown>);
+
+  return { open, openRef, setOpen, close, popupRef, isReturningFocus, handleBoxKeyDown, triggerProps, returnFocus, boxAria, ownAria };
 }
 
 export type PickerPopup = ReturnType<typeof usePickerPopup>;
@@ -232,6 +235,19 @@ export function pickerTriggerProps(props: Omit<PickerPlacementProps, 'popperProp
     arrowPointAtCenter: props.arrowPointAtCenter,
     container: props.getPopupContainer,
   };
+}
+
+/**
+ * The state of the picker's own popup, laid over the box's props when they carry an expanded state:
+ * an enclosing Trigger (a card or a menu opened from the picker) hands the box the state of its own
+ * popup, which would tell of a closed popup while the picker's is open. Nothing for other props.
+ */
+export function ownPopupAria(given: Record<string, unknown>, open: boolean, popperProps?: Record<string, unknown>) {
+  if (!('aria-expanded' in given) && !('aria-haspopup' in given)) return null;
+  const role = popupRoleOf({ triggerAction: 'click', popperProps });
+  const kinds = ['menu', 'listbox', 'tree', 'grid', 'dialog'] as const;
+  const hasPopup = kinds.find((kind) => kind === role) ?? 'true';
+  return { 'aria-expanded': open, 'aria-haspopup': hasPopup } as const;
 }
 
 /** Laid over the box of a disabled or read-only picker, which opens no popup: it names none. */

@@ -1,6 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type KeyboardEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { isComposingKey, KeyCode, mergeRefs } from '../../core/helpers/index.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
 import type { Styles } from '../../theme/index.js';
@@ -39,13 +40,19 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
   const rangeStyles = useMemo(() => boxStyles(styles, BOX_PARTS), [styles]);
   const rest = omitKeys(props, OWN_KEYS);
   const { popup, calendar } = state;
+  const boxProps = typedBoxProps(state, status, allowClear);
+  const handleBoxKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // Enter takes the typed dates: it does not also submit a form around the picker
+    if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) event.preventDefault();
+    popup.handleBoxKeyDown(event);
+  };
 
   const box = (
     <StyledRangeInputInner
       role="group"
       {...rest}
       ref={joinedRef}
-      {...typedBoxProps(state, status, allowClear)}
+      {...boxProps}
       value={state.finalValue}
       clearReplace
       middleNode={locale['DatePicker.middleText']}
@@ -55,11 +62,8 @@ const RangeDatePickerImpl = memoForwardRef<RangeInputRef, RangeDatePickerProps>(
       styles={rangeStyles}
       onChange={state.handleInputChange}
       onPressEnter={state.handlePressEnter}
-      onKeyDown={(event) => {
-        // Enter takes the typed dates: it does not also submit a form around the picker
-        if (event.keyCode === KeyCode.ENTER && !isComposingKey(event)) event.preventDefault();
-        popup.handleBoxKeyDown(event);
-      }}
+      // the caller's box handlers run after the picker's, which open the popup
+      {...joinHandlerProps({ onClick: boxProps.onClick, onKeyDown: handleBoxKeyDown }, rest)}
     />
   );
   const frame = usePickerFrame('range-date-picker', props, popup, state.handleClickAway);

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
+import { joinHandlers } from '../../core/helpers/handlers.js';
 import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -391,7 +392,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     <StyledPopperInputWrapper
       {...aria}
       ref={wrapperRef}
-      onMouseDown={state.notePointer}
+      // the caller's press, which reaches the box with the other props, runs after the select's own
+      onMouseDown={joinHandlers(state.notePointer, (aria as { onMouseDown?: unknown }).onMouseDown)}
       // assistive technology and scripts click the combobox itself, with no press (detail 0): the
       // field takes the focus a press would give it, and the click opens the list
       onClick={(event: MouseEvent<HTMLElement>) => {

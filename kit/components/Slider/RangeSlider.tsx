@@ -94,8 +94,6 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         onMouseEnter={isStart ? slider.handleEnterStart : slider.handleEnterEnd}
         onMouseLeave={isStart ? slider.handleLeaveStart : slider.handleLeaveEnd}
         onKeyDown={(event) => slider.handleKeyDown(event, which)}
-        // a press on the handle is a drag, never a track click
-        onClick={(event) => event.stopPropagation()}
       />
     );
     if (!slider.tooltipVisible) return circle;

@@ -1,5 +1,5 @@
 import { finiteOr } from '../../core/helpers/counts.js';
-import { beganInside } from '../../core/helpers/nodes.js';
+import { beganInside, isElement } from '../../core/helpers/nodes.js';
 import { mainButtonGone } from '../../core/helpers/press.js';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
@@ -287,6 +287,10 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     if (Date.now() - self.lastMoveEndTime < 100) return;
     const track = trackRef.current;
     if (!track) return;
+    // a press on a handle is a drag, and a mark point's click sets its mark: neither is a track
+    // click, and both still travel on to the root (its caller's onClick)
+    const own = isElement(event.target) ? event.target.closest('[data-handle], [data-mark]') : null;
+    if (own && track.contains(own)) return;
     const rect = track.getBoundingClientRect();
     const length = vertical ? rect.height : rect.width;
     if (length <= 0) return;
@@ -383,7 +387,6 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       onClick: (event: MouseEvent) => {
         // a click in a pop-up opened from the mark's label comes here through the view tree: it moves nothing
         if (!beganInside(event)) return;
-        event.stopPropagation();
         if (still) return;
         updateValueByOffset(mark, 'none');
       },

@@ -32,6 +32,7 @@ import type { ScrollBehaviorSetting } from './TimePickerColumn.js';
 import { TimePickerPanel } from './TimePickerPanel.js';
 import type { TimePanelSettings, TimePickerPanelStyleKey } from './useTimePickerPanel.js';
 import '../../theme/components/TimePicker.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 
 export interface TimePickerOwnProps extends TimePanelSettings {
   value?: DateLike;
@@ -223,8 +224,6 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       onFocus={handleFocus}
       onClear={handleClear}
       onPressEnter={handlePressEnter}
-      onClick={handleBoxClick}
-      onKeyDown={popup.handleBoxKeyDown}
       styles={boxStyles}
       allowClear={allowClear}
       disabled={disabled}
@@ -232,6 +231,9 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
       focusWhenClear={false}
       readOnly={readOnly || inputReadOnly}
       {...rest}
+      // the caller's box handlers run after the picker's, which open the popup
+      {...joinHandlerProps({ onClick: handleBoxClick, onKeyDown: popup.handleBoxKeyDown }, rest)}
+      {...(disabled || readOnly ? null : popup.ownAria(rest))}
       ref={ref}
     />
   );

@@ -48,6 +48,22 @@ import { beganInside, clickedAloneOn, holdsFocus } from '../../core/helpers/node
 
 const parts = { inputWrapper: undefined, popup: undefined };
 
+/** The select's own props; every other prop goes to the `Trigger`, and through it to the box. */
+const OWN_KEYS = [
+   'value', 'defaultValue', 'onChange', 'multiple', 'treeCheckable', 'treeCheckStrictly', 'showAllChecked',
+   'labelInValue', 'maxTagCount', 'showSearch', 'backfill', 'filterTreeNode', 'clearInputWhenSelect',
+   'treeData', 'fieldNames', 'customKeyName', 'customTitleName', 'customChildrenName', 'treeIcon',
+   'treeExpandIcon', 'treeExpandOnClick', 'treeRenderAfterExpand', 'treeScrollable', 'treeVirtual',
+   'treeDynamicPropsForNode', 'loadData', 'onLoad', 'onTreeExpand', 'treeExpandedKeys', 'treeAutoExpandParent',
+   'treeDefaultExpandParent', 'treeDefaultExpandedKeys', 'treeDefaultExpandAll', 'treeRenderNodeContent',
+   'selectedIcon', 'notFoundContent', 'disabled', 'readOnly', 'allowClear', 'size', 'placeholder',
+   'maxVerticalTagCount', 'expandIcon', 'hideExpandIcon', 'renderTag', 'filterTag', 'popupVisible',
+   'onPopupVisibleChange', 'popupWidth', 'getPopupContainer', 'placement', 'leaveDelay', 'onSelect',
+   'onDeselect', 'onClear', 'inputRef', 'styles', 'id', 'aria-label', 'aria-labelledby', 'aria-describedby',
+   'aria-invalid', 'status', 'width', 'className', 'style', 'prefixNode', 'suffixNode', 'maxTagWidth',
+   'maxTagTextLength', 'hasFeedback', 'onSearch', 'onInput', 'onFocus', 'onBlur',
+] as const;
+
 function highlight(title: ReactNode, text: string): ReactNode {
   if (typeof title !== 'string' && typeof title !== 'number') return title;
   const label = String(title);
@@ -132,6 +148,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     'aria-describedby': ariaDescribedBy,
     'aria-invalid': ariaInvalid,
   } = props;
+  const boxProps: Record<string, unknown> = { ...props };
+  for (const key of OWN_KEYS) delete boxProps[key];
   const size = lookupKey(givenSize);
   const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
   const theme = useTheme();
@@ -139,7 +157,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   const boxRef = useRef<HTMLDivElement | null>(null);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const joinedInputRef = useMemo(() => mergeRefs<HTMLInputElement>(inputRef, props.inputRef), [props.inputRef]);
-  const joinedBoxRef = useMemo(() => mergeRefs<HTMLDivElement>(boxRef, ref as ForwardedRef<HTMLDivElement>), [ref]);
+  // the caller's ref is the field's: the text box or the tags box inside the combobox
+  const fieldBoxRef = ref as ForwardedRef<HTMLDivElement>;
   const treeListRef = useRef<HTMLUListElement | null>(null);
   // a tree that leaves the pop-up (its data gone) while it holds the focus gives it to the text field
   const setTreeList = useCallback((list: HTMLUListElement | null) => {
@@ -250,6 +269,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
 
   const field = (onClick: MouseEventHandler<HTMLDivElement> | undefined) => listMode ? (
     <TagsInput
+      ref={fieldBoxRef}
       onClick={onClick}
       {...naming}
       value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
@@ -284,6 +304,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     />
   ) : (
     <Input
+      ref={fieldBoxRef}
       {...naming}
       type="text"
       size={size}
@@ -316,6 +337,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
 
   return (
     <Trigger
+      {...boxProps}
       triggerAction="click"
       container={getPopupContainer}
       placement={placement}
@@ -332,7 +354,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     >
       <TreeSelectBox
         id={id}
-        ref={joinedBoxRef}
+        ref={boxRef}
         fieldTakesClick={listMode}
         fieldRef={inputRef}
         renderField={field}

@@ -1,3 +1,29 @@
+type Handler = (...args: never[]) => unknown;
+
+/**
+ * One handler that runs the kit's own step, then the caller's handler of the same event; either
+ * alone when the other is missing, so a caller who passes nothing keeps the kit's handler as it is.
+ */
+export function joinHandlers<H extends Handler>(own: H | null | undefined, caller: unknown): H | undefined {
+  if (typeof caller !== 'function') return own ?? undefined;
+  if (!own) return caller as H;
+  return ((...args: Parameters<H>) => {
+    own(...args);
+    (caller as H)(...args);
+  }) as unknown as H;
+}
+
+/**
+ * The kit's handlers in `own`, each joined with the caller's handler of the same name in `caller`
+ * (the kit's first). Spread after the caller's props, so that neither replaces the other.
+ */
+export function joinHandlerProps<P extends Record<string, Handler | undefined>>(own: P, caller: object): P {
+  const callerProps = caller as Record<string, unknown>;
+  const joined: Record<string, Handler | undefined> = {};
+  for (const [name, handler] of Object.entries(own)) joined[name] = joinHandlers(handler, callerProps[name]);
+  return joined as P;
+}
+
 /** An event that tells whether a handler stopped its propagation (a view event). */
 export interface StoppableEvent {
   isPropagationStopped(): boolean;

@@ -127,8 +127,22 @@ TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
 // The child's and the caller's handlers; within a handler's `deferCallerErrors` a throwing one
 // stops neither the other nor the Trigger's own step.
-function call<E>(event: E, ...handlers: unknown[]): void {
-  for (const handler of handlers) if (typeof handler === 'function') callCaller(handler as (e: E) => void, event);
+/** Whether an element other than `holder` in its document or shadow root holds the id `id`. */
+function heldElsewhere(holder: Element, id: string): boolean {
+  const root = holder.getRootNode() as ParentNode;
+  if (typeof root.querySelectorAll !== 'function') return false;
+  return [...root.querySelectorAll('[id]')].some((el) => el !== holder && el.id === id);
+}
+
+/** The child's and the other props' handlers that the Trigger calls, both, whatever its actions. */
+const HANDED_ON = ['onMouseEnter', 'onMouseLeave', 'onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const;
+
+/**
+ * Calls each handler with the arguments of the event: a child component may hand more than the event
+ * (a switch's new state first, then the event), and its caller's handler takes them all.
+ */
+function call(args: unknown[], ...handlers: unknown[]): void {
+  for (const handler of handlers) if (typeof handler === 'function') callCaller(handler as (...a: unknown[]) => void, ...args);
 }
 
 function toElement(node: unknown): Element | null {
@@ -475,25 +489,25 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // handlers and leave this popup as it is.
   const anchorHandlers: Record<string, unknown> = {};
   if (!otherProps.disabled) {
-    const onEnter = (event: ReactMouseEvent): void => {
-      call(event, ...own('onMouseEnter'));
+    const onEnter = (event: ReactMouseEvent, ...more: unknown[]): void => {
+      call([event, ...more], ...own('onMouseEnter'));
       hoverIn();
     };
-    const onLeave = (event: ReactMouseEvent): void => {
-      call(event, ...own('onMouseLeave'));
+    const onLeave = (event: ReactMouseEvent, ...more: unknown[]): void => {
+      call([event, ...more], ...own('onMouseLeave'));
       hoverOut();
     };
-    const onFocus = (event: FocusEvent): void => {
+    const onFocus = (event: FocusEvent, ...more: unknown[]): void => {
       if (!anchorRef.current && isElement(event.currentTarget)) {
         anchorRef.current = event.currentTarget;
         setAnchor(event.currentTarget);
       }
       if (returningFocus.current) returningFocus.current = false;
       else if (beganInside(event)) startEnter();
-      call(event, ...own('onFocus'));
+      call([event, ...more], ...own('onFocus'));
     };
-    const onBlur = (event: FocusEvent): void => {
-      call(event, ...own('onBlur'));
+    const onBlur = (event: FocusEvent, ...more: unknown[]): void => {
+      call([event, ...more], ...own('onBlur'));
       const el = anchorRef.current;
       if (el && focusWithPopupsOf(el, event.relatedTarget)) awaitLeave(el);
       else startLeave();
@@ -503,13 +517,13 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
         if (latest.current.insideCloseable ?? true) requestClose();
       } else requestOpen();
     };
-    const onClick = (event: ReactMouseEvent): void => {
-      call(event, ...own('onClick'));
+    const onClick = (event: ReactMouseEvent, ...more: unknown[]): void => {
+      call([event, ...more], ...own('onClick'));
       if (beganInside(event)) toggle();
     };
-    const onKeyDown = (event: KeyboardEvent): void => {
+    const onKeyDown = (event: KeyboardEvent, ...more: unknown[]): void => {
       if (!beganInside(event)) {
-        call(event, ...own('onKeyDown'));
+        call([event, ...more], ...own('onKeyDown'));
         return;
       }
       // Only Escape on an open popup stops here (the popup's to close); other keys reach the
@@ -527,7 +541,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       // a held Enter clicks a button or link again at each repeat: the popup that its first press
       // opened, or that a pick inside it closed, would open and close on
       if (event.key === 'Enter' && isHeldKey(event) && has('click')) event.preventDefault();
-      call(event, ...own('onKeyDown'));
+      call([event, ...more], ...own('onKeyDown'));
     };
     if (has('hover')) {
       anchorHandlers.onMouseEnter = onEnter;
@@ -543,24 +557,24 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       anchorHandlers.onKeyDown = onKeyDown;
     }
     if (has('contextMenu')) {
-      anchorHandlers.onContextMenu = (event: ReactMouseEvent) => {
+      anchorHandlers.onContextMenu = (event: ReactMouseEvent, ...more: unknown[]) => {
         if (!beganInside(event)) {
-          call(event, ...own('onContextMenu'));
+          call([event, ...more], ...own('onContextMenu'));
           return;
         }
         event.preventDefault();
-        call(event, ...own('onContextMenu'));
+        call([event, ...more], ...own('onContextMenu'));
         // the menu key, Shift+F10 or a long touch: no secondary button is released after it
         if (event.button !== 2) toggle();
       };
-      anchorHandlers.onMouseUp = (event: ReactMouseEvent) => {
-        call(event, ...own('onMouseUp'));
-        if (event.button === 2) onClick(event);
+      anchorHandlers.onMouseUp = (event: ReactMouseEvent, ...more: unknown[]) => {
+        call([event, ...more], ...own('onMouseUp'));
+        if (event.button === 2) onClick(event, ...more);
       };
       anchorHandlers.onKeyDown = onKeyDown;
     }
     for (const [name, handler] of Object.entries(anchorHandlers)) {
-      anchorHandlers[name] = (event: unknown) => deferCallerErrors(() => (handler as (e: unknown) => void)(event));
+      anchorHandlers[name] = (...args: unknown[]) => deferCallerErrors(() => (handler as (...a: unknown[]) => void)(...args));
     }
   }
 
@@ -643,7 +657,9 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const [ownIdTaken, setOwnIdTaken] = useState(false);
   useIsomorphicLayoutEffect(() => {
     const holder = ownDescribedBy && anchorRef.current ? elementById(anchorRef.current, ownDescribedBy) : null;
-    const taken = !!holder && holder !== popupRef.current;
+    // the page's first holder may be this popup while another (an enclosing tooltip's, opened after
+    // it) holds the id as well
+    const taken = !!holder && (holder !== popupRef.current || heldElsewhere(holder, ownDescribedBy as string));
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownDescribedBy, isOpen]);
@@ -673,6 +689,16 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       ? undefined
       : anchorId;
 
+  // The handlers the Trigger calls for its child and its other props, on an event its actions do not
+  // take (a hover tooltip's focus, say): both run, the child's first, as the Trigger's own would call
+  // them, so a form item's blur given through a tooltip stays beside the field's own.
+  const handedOn: Record<string, unknown> = {};
+  for (const name of HANDED_ON) {
+    const [childHandler, otherHandler] = own(name);
+    if (anchorHandlers[name] || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
+    handedOn[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+  }
+
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
     ...popupAria,
@@ -680,6 +706,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     ...childProps,
     // the anchor's own id when it has one, else the one that names the popup
     ...(popupAria.id !== undefined ? { id: anchorId } : {}),
+    ...handedOn,
     ...anchorHandlers,
   };
 

@@ -1,0 +1,276 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { DatePicker } from './components/DatePicker/index.js';
+import { DateTimePicker } from './components/DateTimePicker/index.js';
+import { RangeDatePicker } from './components/RangeDatePicker/index.js';
+import { TimePicker } from './components/TimePicker/index.js';
+import { TreeSelect } from './components/TreeSelect/index.js';
+import { Input } from './components/Input/index.js';
+import { InputNumber } from './components/InputNumber/index.js';
+import { Select } from './components/Select/index.js';
+import { AutoComplete } from './components/AutoComplete/index.js';
+import { Cascader } from './components/Cascader/index.js';
+import { Checkbox } from './components/Checkbox/index.js';
+import { RadioGroup } from './components/Radio/index.js';
+import { Switch } from './components/Switch/index.js';
+import { Slider, RangeSlider } from './components/Slider/index.js';
+import { Rate } from './components/Rate/index.js';
+import { TagsInput } from './components/TagsInput/index.js';
+import { Transfer } from './components/Transfer/index.js';
+import { Tooltip } from './components/Tooltip/index.js';
+import { PopoverCard } from './components/PopoverCard/index.js';
+import { Popconfirm } from './components/Popconfirm/index.js';
+import { Dropdown } from './components/Dropdown/index.js';
+import { Form, FormItem } from './components/Form/index.js';
+import { Trigger } from './core/trigger/index.js';
+
+// What a caller gives a kit entry component beside its documented props, where the kit sets the
+// same prop on the same element: the caller's handler runs, once, and the kit's own step stays.
+
+afterEach(cleanup);
+
+type Props = Record<string, unknown>;
+type Make = (props: Props) => ReactElement;
+
+/** The element of the picker that takes the keys and clicks: its (first) text field. */
+const field = (container: HTMLElement) => container.querySelector('input') as HTMLInputElement;
+/** Whether the picker shows its popup: the expanded state on the element that owns it. */
+const expanded = (container: HTMLElement) => container.querySelector('[aria-expanded]')?.getAttribute('aria-expanded');
+
+const pickers: [string, Make][] = [
+  ['DatePicker', (p) => <DatePicker {...p} />],
+  ['DatePicker multiple', (p) => <DatePicker multiple {...p} />],
+  ['RangeDatePicker', (p) => <RangeDatePicker {...p} />],
+  ['DateTimePicker', (p) => <DateTimePicker {...p} />],
+  ['TimePicker', (p) => <TimePicker {...p} />],
+];
+
+describe('a picker given its caller\'s box handlers', () => {
+  // a tags box hands no key handler of its own on (its keys are `onInputKeyDown`'s)
+  it.each(pickers.filter(([name]) => name !== 'DatePicker multiple'))('%s: a caller\'s onKeyDown runs, and Down still opens the popup', (_name, make) => {
+    const onKeyDown = vi.fn();
+    const { container } = render(make({ onKeyDown }));
+    fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
+    expect(expanded(container)).toBe('true');
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key: 'ArrowDown' });
+  });
+
+  it.each(pickers)('%s: a caller\'s onClick runs, and a click on the focused box still opens the popup again', (_name, make) => {
+    const onClick = vi.fn();
+    const { container } = render(make({ onClick }));
+    act(() => field(container).focus());
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(expanded(container)).toBe('false');
+    fireEvent.click(field(container));
+    expect(expanded(container)).toBe('true');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick.mock.calls[0][0]).toMatchObject({ type: 'click' });
+  });
+});
+
+describe('a tree select given props of no documented meaning', () => {
+  const data = [{ key: 'a', title: 'a' }];
+
+  it('hands them to its box, as the other selects do', () => {
+    const { container } = render(<TreeSelect treeData={data} {...{ 'data-testid': 'box', tabIndex: -1 }} />);
+    const box = container.querySelector('[role="combobox"]');
+    expect(box?.getAttribute('data-testid')).toBe('box');
+  });
+
+  it.each([
+    ['single', {}, '[data-field-box]'],
+    ['checkable', { treeCheckable: true }, '[data-field-box]'],
+  ])('%s: its ref is the box of the text field, as for the other selects', (_mode, mode, selector) => {
+    let node: unknown;
+    const { container } = render(<TreeSelect treeData={data} {...mode} ref={(n) => { node = n; }} />);
+    expect(node).toBe(container.querySelector(selector));
+  });
+
+  it.each([
+    ['onKeyDown', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowDown', keyCode: 40 })],
+    ['onClick', (el: HTMLElement) => fireEvent.click(el)],
+  ] as const)('a caller\'s %s runs once, and the box still opens its tree', (handler, act) => {
+    const caller = vi.fn();
+    const { container } = render(<TreeSelect treeData={data} {...{ [handler]: caller }} />);
+    act(container.querySelector('input') as HTMLElement);
+    expect(caller).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[role="combobox"]')?.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+// the entry components with the element a pointer enters: the text field where there is one
+const entries: [string, Make][] = [
+  ['Input', (p) => <Input {...p} />],
+  ['InputNumber', (p) => <InputNumber {...p} />],
+  ['Select', (p) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['Select multiple', (p) => <Select mode="multiple" {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['Select searching', (p) => <Select showSearch {...p}><Select.Option value="a">a</Select.Option></Select>],
+  ['AutoComplete', (p) => <AutoComplete dataSource={['a']} {...p} />],
+  ['Cascader', (p) => <Cascader options={[{ label: 'a', value: 'a' }]} {...p} />],
+  ['TreeSelect', (p) => <TreeSelect treeData={[{ key: 'a', title: 'a' }]} {...p} />],
+  ['TreeSelect checkable', (p) => <TreeSelect treeCheckable treeData={[{ key: 'a', title: 'a' }]} {...p} />],
+  ...pickers,
+  ['Checkbox', (p) => <Checkbox {...p}>c</Checkbox>],
+  ['RadioGroup', (p) => <RadioGroup options={['a', 'b']} {...p} />],
+  ['Switch', (p) => <Switch {...p} />],
+  ['Slider', (p) => <Slider {...p} />],
+  ['RangeSlider', (p) => <RangeSlider {...p} />],
+  ['Rate', (p) => <Rate {...p} />],
+  ['TagsInput', (p) => <TagsInput {...p} />],
+  ['Transfer', (p) => <Transfer dataSource={[{ key: 'a', title: 'a' }]} {...p} />],
+];
+const pointed = (container: HTMLElement) =>
+  (container.querySelector('input:not([type="hidden"]):not([type="file"])') ?? container.firstElementChild) as HTMLElement;
+
+const wrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ['Tooltip', (child) => <Tooltip title="the tip">{child}</Tooltip>],
+  ['PopoverCard', (child) => <PopoverCard triggerAction="hover" content="the tip">{child}</PopoverCard>],
+  ['Popconfirm', (child) => <Popconfirm triggerAction="hover" title="the tip">{child}</Popconfirm>],
+  ['Dropdown', (child) => <Dropdown overlay={<div>the tip</div>}>{child}</Dropdown>],
+];
+
+describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  it.each(entries)('%s opens the pop-up on hover, and its caller\'s onMouseEnter runs once', (_name, make) => {
+    const onMouseEnter = vi.fn();
+    const { container } = render(wrap(make({ onMouseEnter })));
+    fireEvent.mouseEnter(pointed(container));
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.body.textContent).toContain('the tip');
+    expect(onMouseEnter).toHaveBeenCalledTimes(1);
+  });
+});
+
+const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],
+  ['Popconfirm', (child) => <Popconfirm triggerAction="click" title="the tip">{child}</Popconfirm>],
+  ['Dropdown', (child) => <Dropdown triggerAction="click" overlay={<div>the tip</div>}>{child}</Dropdown>],
+];
+
+describe.each(clickWrappers)('a picker as the child of a %s opened by a click', (_wrapper, wrap) => {
+  it.each(pickers)('%s: its box tells of its own open calendar, not of the closed card', (_name, make) => {
+    const { container } = render(wrap(make({})));
+    const box = container.querySelector('[role="combobox"], [role="group"]') as HTMLElement;
+    fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    expect(box.getAttribute('aria-haspopup')).toBe('dialog');
+  });
+});
+
+describe('handlers a Trigger hands on for events it does not act on', () => {
+  // a hover Trigger acts on no focus, blur, click or key: the handlers it was given for them and the
+  // child's own both run, the child's first, as for the events it acts on
+  it.each(['onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const)('%s: the child\'s own and the one given to the Trigger both run, once', (name) => {
+    const calls: string[] = [];
+    const given = { [name]: () => calls.push('given') };
+    const { container } = render(
+      <Trigger popup={<div>tip</div>} {...given}>
+        <button type="button" {...{ [name]: () => calls.push('own') }}>anchor</button>
+      </Trigger>,
+    );
+    const button = container.querySelector('button') as HTMLElement;
+    const fire = { onFocus: fireEvent.focus, onBlur: fireEvent.blur, onClick: fireEvent.click, onKeyDown: (el: HTMLElement) => fireEvent.keyDown(el, { key: 'a' }) }[name];
+    fire(button);
+    expect(calls).toEqual(['own', 'given']);
+  });
+
+  it.each(wrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
+    const onBlur = vi.fn();
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="city" label="City" rule={{ required: true, message: 'City is needed' }}>
+          {wrap(<Input onBlur={onBlur} />)}
+        </FormItem>
+      </Form>,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    act(() => input.focus());
+    act(() => input.blur());
+    expect(await findByText('City is needed')).toBeTruthy();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an entry component inside a Tooltip that also opens on focus', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  // the tooltip's description reaches the picker's box, whose own Trigger would take its id for the
+  // calendar: the page then held the id twice, and the box controlled an element that was gone
+  it.each(entries)('%s: each popup keeps an id of its own, and what the box controls is there', (_name, make) => {
+    const { container } = render(<Tooltip title="the tip" triggerActions={['hover', 'focus']}>{make({})}</Tooltip>);
+    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), [tabindex="0"]') as HTMLElement;
+    act(() => input.focus());
+    fireEvent.keyDown(input, { key: 'ArrowDown', keyCode: 40 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.body.textContent).toContain('the tip');
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    for (const owner of container.querySelectorAll('[aria-controls]')) {
+      for (const id of (owner.getAttribute('aria-controls') ?? '').split(' ')) expect(document.getElementById(id)).not.toBeNull();
+    }
+  });
+});
+
+describe('a switch as the child of a Trigger that opens on a click', () => {
+  // the switch hands its caller the new state and the click: the Trigger's own click handler, which
+  // it calls, hands both on to the switch's caller
+  it.each(clickWrappers)('%s: the switch\'s onClick has the new state and the event, once', (_wrapper, wrap) => {
+    const onClick = vi.fn();
+    const { container } = render(wrap(<Switch onClick={onClick} />));
+    fireEvent.click(container.querySelector('[role="switch"]') as HTMLElement);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onClick.mock.calls[0][0]).toBe(true);
+    expect(onClick.mock.calls[0][1]).toMatchObject({ type: 'click' });
+    expect(document.body.textContent).toContain('the tip');
+  });
+});
+
+describe('a select given a handler the kit also sets on its box', () => {
+  it.each([
+    ['Select', (p: Props) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
+    ['Select searching', (p: Props) => <Select showSearch {...p}><Select.Option value="a">a</Select.Option></Select>],
+    ['AutoComplete', (p: Props) => <AutoComplete dataSource={['a']} {...p} />],
+  ] as const)('%s: a caller\'s onMouseDown on the box runs once, and the press still opens the list', (_name, make) => {
+    const onMouseDown = vi.fn();
+    const { container } = render(make({ onMouseDown }));
+    const box = container.querySelector('[role="combobox"]') as HTMLElement;
+    const input = container.querySelector('input') as HTMLElement;
+    fireEvent.mouseDown(input);
+    act(() => input.focus());
+    fireEvent.click(input);
+    expect(onMouseDown).toHaveBeenCalledTimes(1);
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('a slider given a caller\'s onClick on its root', () => {
+  // the track takes no click of a handle or a mark point for its own; the root's caller hears them all
+  it.each([
+    ['a handle', '[role="slider"]'],
+    ['a mark point', '[data-mark="50"]'],
+    ['a mark label', '[data-mark-label="50"]'],
+  ])('a click on %s reaches it once, and the track does not move the value for it', (_part, selector) => {
+    const onClick = vi.fn();
+    const onChange = vi.fn();
+    const { container } = render(<Slider defaultValue={20} marks={{ 50: '50' }} onClick={onClick} onChange={onChange} />);
+    fireEvent.click(container.querySelector(selector) as HTMLElement);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(selector.includes('mark') ? [50] : []);
+  });
+});
