@@ -131,7 +131,9 @@ TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 function heldElsewhere(holder: Element, id: string): boolean {
   const root = holder.getRootNode() as ParentNode;
   if (typeof root.querySelectorAll !== 'function') return false;
-  return [...root.querySelectorAll('[id]')].some((el) => el !== holder && el.id === id);
+  // only the elements of that id, as a quoted attribute value (no walk over every id of the page)
+  const quoted = id.replace(/["\\]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  return root.querySelectorAll(`[id="${quoted}"]`).length > 1;
 }
 
 /** The child's and the other props' handlers that the Trigger calls, both, whatever its actions. */
