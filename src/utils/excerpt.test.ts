@@ -31,6 +31,15 @@ describe('excerpt of a manifest whose address is of unusual shape', () => {
     expect(logged).not.toMatch(/secret/);
   });
 
+  // A record that holds the page's text: its quotes are escaped, and its address ends at one of them.
+  it('keeps the fields after an address of a manifest held as text in a record', () => {
+    const page = JSON.stringify({ assetUrl: 'https://cdn:password-secret@cdn.example/app.zip?Signature=signature-secret', assetMd5: 'd41d8cd98f00b204e9800998ecf8427e' });
+    const logged = excerpt({ page });
+    expect(logged).toMatch(/cdn\.example\/app\.zip/);
+    expect(logged).toMatch(/d41d8cd98f00b204e9800998ecf8427e/);
+    expect(logged).not.toMatch(/secret/);
+  });
+
   it('keeps the words after an address in free text, and a mail address there as it is', () => {
     expect(excerpt('fetched https://cdn.example/app.zip?Signature=signature-secret for me@mail.example')).toBe(
       'fetched https://cdn.example/app.zip for me@mail.example',

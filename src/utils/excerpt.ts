@@ -26,8 +26,9 @@ function escapeControls(text: string): string {
 // tries every letter after a dot as its start takes the square of a long text's length.
 const ADDRESS = /(:(?:\/\/|\\\/\\\/))((?:\\\/|\\u[\da-f]{4}|[^\s"'<>\\])*)/gi;
 // An address that a JSON text holds as a string of its own (with a scheme or without, "//host")
-// ends with that string: a blank in its path or query is still the address.
-const JSON_ADDRESS = /("(?:[a-z][a-z\d+.-]*:)?(?:\/\/|\\\/\\\/))((?:\\u[\da-f]{4}|\\.|[^"\\])*)/gi;
+// ends with that string: a blank in its path or query is still the address. It ends at an escaped
+// quote too: that is the end of a string in a JSON text held as a string itself.
+const JSON_ADDRESS = /("(?:[a-z][a-z\d+.-]*:)?(?:\/\/|\\\/\\\/))((?:\\u[\da-f]{4}|\\[^"]|[^"\\])*)/gi;
 const USER_INFO = /^[^/?#\s]*(?:@|\\u0040)/i;
 const QUERY_ON = /(?:[?#]|\\u003f|\\u0023).*$/is;
 
