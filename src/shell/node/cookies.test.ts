@@ -222,6 +222,7 @@ describe('PersistentCookieStore', () => {
       // Read as a URL, the text before "@" would be a user name and the host the one after it.
       ['a name beyond ASCII with an "@" in it', { url: 'https://www.site.example', domain: 'xü@site.example' }],
       ['a name beyond ASCII with a path after it', { url: 'https://www.site.example', domain: 'site.example/ü' }],
+      ['a host name in brackets, which only an IPv6 address is written in', { url: 'https://www.site.example', domain: '[site.example]' }],
     ])('refuses a domain that is %s', async (_, where) => {
       const store = new PersistentCookieStore(fileIn());
       await expect(store.set({ ...where, name: 'n', value: 'v' })).rejects.toThrow();

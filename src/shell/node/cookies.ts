@@ -84,7 +84,9 @@ function decodedPath(path: string): string {
  */
 function jarDomain(domain: string): string {
   let name = domain.trim().replace(/^\./, '');
-  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1);
+  // Brackets hold an IPv6 address only: "[site.example]" is no name of that host.
+  const bracketed = /^\[(.*)\]$/.exec(name)?.[1];
+  if (bracketed !== undefined && isIP(bracketed) === 6) name = bracketed;
   if (isIP(name) === 6) return new URL(`http://[${name}]`).hostname.slice(1, -1);
   name = name.replace(/\.$/, '');
   if (!/[^\u0000-\u007f]/.test(name)) return name.toLowerCase();
