@@ -822,6 +822,44 @@ describe('a redirect whose Location holds text beyond ASCII, as UTF-8 bytes', ()
   });
 });
 
+describe('a redirect whose Location holds UTF-8 bytes, through a forward proxy', () => {
+  // The site's name is known to the proxy alone: a hop sent past the proxy finds no such host.
+  it.each<[string, string, string]>([
+    ['in its path', '/a/ä.zip', 'http://site.invalid/a/%C3%A4.zip'],
+    ['in its host', 'http://bücher.invalid/landing', 'http://xn--bcher-kva.invalid/landing'],
+  ])('%s still goes through the proxy, asked for the address it names', async (_, location, expected) => {
+    const seen: Array<{ target: string; host: string; auth: string | undefined }> = [];
+    const proxy = createNetServer((socket) => {
+      socket.once('data', (chunk) => {
+        const [line, ...headers] = chunk.toString('latin1').split('\r\n');
+        const target = line!.split(' ')[1]!;
+        const header = (name: string) => headers.find((each) => each.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim();
+        seen.push({ target, host: header('host') ?? '', auth: header('proxy-authorization') });
+        const answer = target === 'http://site.invalid/moved' ? `HTTP/1.1 302 Found\r\nLocation: ${location}\r\n` : 'HTTP/1.1 200 OK\r\n';
+        socket.end(Buffer.concat([Buffer.from(answer, 'utf8'), Buffer.from('Content-Length: 0\r\nConnection: close\r\n\r\n')]));
+      });
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const port = (proxy.address() as AddressInfo).port;
+    for (const name of ['http_proxy', 'HTTP_PROXY']) vi.stubEnv(name, `http://user:proxy-pass@127.0.0.1:${port}`);
+    for (const name of ['https_proxy', 'HTTPS_PROXY', 'no_proxy', 'NO_PROXY']) vi.stubEnv(name, '');
+    const site = createHarness({ siteHostList: ['http://site.invalid'], pathname: PATHNAME });
+    vi.spyOn(site.request.logger, 'error').mockImplementation(() => undefined);
+    try {
+      await site.request.request({ url: '/moved' });
+      const proxyAuth = `Basic ${Buffer.from('user:proxy-pass').toString('base64')}`;
+      expect(seen).toEqual([
+        { target: 'http://site.invalid/moved', host: 'site.invalid', auth: proxyAuth },
+        { target: expected, host: new URL(expected).host, auth: proxyAuth },
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+      site.dispose();
+      await new Promise((resolve) => proxy.close(resolve));
+    }
+  });
+});
+
 describe('a request begun over HTTPS', () => {
   // A loopback server with a certificate of its own, which the client is made to trust.
   const tls = (name: string) => readFileSync(join(__dirname, '../../tests/fixtures/tls', name));

@@ -169,6 +169,13 @@ function followLocationAsUtf8(options: Record<string, any>, location: unknown, f
   options.search = target.search;
   options.hash = target.hash;
   options.path = `${target.pathname}${target.search}`;
+  // The client's proxy hook ran before this one and pointed the options at the proxy, for the
+  // address it read: it is asked again for this one. The Host header is the one it wrote.
+  const proxy = options.beforeRedirects?.proxy;
+  if (typeof proxy === 'function') {
+    for (const key of Object.keys(options.headers ?? {})) if (/^host$/i.test(key)) delete options.headers[key];
+    proxy(options);
+  }
 }
 
 /**

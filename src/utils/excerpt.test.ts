@@ -24,11 +24,31 @@ describe('excerpt of a manifest whose address is of unusual shape', () => {
     ['an upper-case scheme', 'HTTPS://cdn:password-secret@CDN.example/app.zip#key-secret'],
     ['a Unicode host and path', 'https://cdn:password-secret@bücher.example/äpp 😀.zip?Signature=signature-secret'],
     ['a "#" in its query', 'https://cdn.example/app.zip?a=1#Signature=signature-secret'],
+    // Backslashes stand for slashes in an HTTP(S) address, and a link so written is followed.
+    ['backslashes for its slashes', 'https:\\\\cdn:password-secret@cdn.example\\app.zip?Signature=signature-secret'],
+    ['backslashes and no scheme', '\\\\cdn:password-secret@cdn.example/app.zip?Signature=signature-secret'],
+    ['a slash and a backslash and no scheme', '/\\cdn:password-secret@cdn.example/app.zip?Signature=signature-secret'],
   ])('leaves out the credentials of an address with %s', (_, address) => {
     const logged = excerpt(JSON.stringify({ assetUrl: address, assetMd5: 'd41d8cd98f00b204e9800998ecf8427e' }));
     expect(logged).toMatch(/\.zip/);
     expect(logged).toMatch(/d41d8cd98f00b204e9800998ecf8427e/);
     expect(logged).not.toMatch(/secret/);
+  });
+
+  // A record that holds the page's text: its quotes are escaped, and its address ends at one of them.
+  it('keeps the fields after an address of a manifest held as text in a record', () => {
+    const page = JSON.stringify({ assetUrl: 'https://cdn:password-secret@cdn.example/app.zip?Signature=signature-secret', assetMd5: 'd41d8cd98f00b204e9800998ecf8427e' });
+    const logged = excerpt({ page });
+    expect(logged).toMatch(/cdn\.example\/app\.zip/);
+    expect(logged).toMatch(/d41d8cd98f00b204e9800998ecf8427e/);
+    expect(logged).not.toMatch(/secret/);
+  });
+
+  it.each([
+    ['backslashes', 'http:\\\\cdn:password-secret@cdn.example/app.zip?Signature=signature-secret'],
+    ['a slash and a backslash', 'http:/\\cdn:password-secret@cdn.example/app.zip?Signature=signature-secret'],
+  ])('leaves out the credentials of an address in free text written with %s', (_, address) => {
+    expect(excerpt(`fetched ${address} for me`)).toBe(`fetched ${address.replace(/cdn:password-secret@|\?.*$/g, '')} for me`);
   });
 
   it('keeps the words after an address in free text, and a mail address there as it is', () => {

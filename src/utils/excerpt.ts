@@ -20,14 +20,18 @@ function escapeControls(text: string): string {
   return text.replace(CONTROL, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
 }
 
+// A slash of an address: "/" or "\" (an HTTP(S) address takes either), or either one escaped
+// as a JSON text writes it ("\/", "\\").
+const SLASH = String.raw`(?:\\\\|\\\/|[\/\\])`;
 // An address in outside text: what follows its "://", up to a blank, a quote or the end of a JSON
 // text. A JSON text may write its characters escaped (slashes as "\/", "&" or "?" as "\u0026",
 // "\u003f"), and those are still the address. The scheme before it is not matched: a search that
 // tries every letter after a dot as its start takes the square of a long text's length.
-const ADDRESS = /(:(?:\/\/|\\\/\\\/))((?:\\\/|\\u[\da-f]{4}|[^\s"'<>\\])*)/gi;
+const ADDRESS = new RegExp(String.raw`(:${SLASH}{2})((?:\\\/|\\u[\da-f]{4}|[^\s"'<>\\])*)`, 'gi');
 // An address that a JSON text holds as a string of its own (with a scheme or without, "//host")
-// ends with that string: a blank in its path or query is still the address.
-const JSON_ADDRESS = /("(?:[a-z][a-z\d+.-]*:)?(?:\/\/|\\\/\\\/))((?:\\u[\da-f]{4}|\\.|[^"\\])*)/gi;
+// ends with that string: a blank in its path or query is still the address. It ends at an escaped
+// quote too: that is the end of a string in a JSON text held as a string itself.
+const JSON_ADDRESS = new RegExp(String.raw`("(?:[a-z][a-z\d+.-]*:)?${SLASH}{2})((?:\\u[\da-f]{4}|\\[^"]|[^"\\])*)`, 'gi');
 const USER_INFO = /^[^/?#\s]*(?:@|\\u0040)/i;
 const QUERY_ON = /(?:[?#]|\\u003f|\\u0023).*$/is;
 

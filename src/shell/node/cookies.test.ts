@@ -200,7 +200,7 @@ describe('PersistentCookieStore', () => {
       ['an IPv6 domain without brackets', { url: 'http://[::1]:8080', domain: '::1' }, ['http://[::1]:9/'], ['http://[::2]/']],
       ['an IPv4 domain', { url: 'http://127.0.0.1:8080', domain: '127.0.0.1' }, ['http://127.0.0.1/'], ['http://127.0.0.2/', 'http://[::1]/']],
       ['a host with a trailing dot', { url: 'https://www.site.example.' }, ['https://www.site.example./'], ['https://api.www.site.example./', 'https://site.example./']],
-      ['a domain with a trailing dot', { url: 'https://www.site.example.', domain: '.site.example.' }, ['https://api.site.example./'], ['https://other.example./']],
+      ['a domain with a trailing dot', { url: 'https://www.site.example.', domain: '.site.example.' }, ['https://api.site.example./'], ['https://other.example./', 'https://site.example.evil/', 'https://www.site.example.evil./']],
       ['a percent-encoded path', { url: 'https://s.example/a%20b/c', path: '/a%20b' }, ['https://s.example/a%20b/x', 'https://s.example/a b/x'], ['https://s.example/a/x', 'https://s.example/']],
       ['a path without a leading slash', { url: 'https://s.example/a/b', path: 'a' }, ['https://s.example/a/x'], ['https://s.example/']],
     ])('%s is sent where it belongs and nowhere else, and goes on removal', async (_, where, sent, notSent) => {
@@ -219,6 +219,10 @@ describe('PersistentCookieStore', () => {
       ['a bare top-level name', { url: 'https://www.site.com', domain: 'com' }],
       ['another IP address', { url: 'http://127.0.0.1', domain: '127.0.0.2' }],
       ['a parent of an IP address', { url: 'http://127.0.0.1', domain: '0.0.1' }],
+      // Read as a URL, the text before "@" would be a user name and the host the one after it.
+      ['a name beyond ASCII with an "@" in it', { url: 'https://www.site.example', domain: 'xü@site.example' }],
+      ['a name beyond ASCII with a path after it', { url: 'https://www.site.example', domain: 'site.example/ü' }],
+      ['a host name in brackets, which only an IPv6 address is written in', { url: 'https://www.site.example', domain: '[site.example]' }],
     ])('refuses a domain that is %s', async (_, where) => {
       const store = new PersistentCookieStore(fileIn());
       await expect(store.set({ ...where, name: 'n', value: 'v' })).rejects.toThrow();

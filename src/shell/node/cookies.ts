@@ -84,11 +84,19 @@ function decodedPath(path: string): string {
  */
 function jarDomain(domain: string): string {
   let name = domain.trim().replace(/^\./, '');
-  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1);
+  // Brackets hold an IPv6 address only: "[site.example]" is no name of that host.
+  const bracketed = /^\[(.*)\]$/.exec(name)?.[1];
+  if (bracketed !== undefined && isIP(bracketed) === 6) name = bracketed;
   if (isIP(name) === 6) return new URL(`http://[${name}]`).hostname.slice(1, -1);
   name = name.replace(/\.$/, '');
-  // A name no URL can hold is refused here, as the URL's own host would be.
-  return /[^\u0000-\u007f]/.test(name) ? new URL(`http://${name}`).hostname : name.toLowerCase();
+  if (!/[^\u0000-\u007f]/.test(name)) return name.toLowerCase();
+  // A name no URL can hold is refused here, as the URL's own host would be; so is one that a URL
+  // reads as more than a host ("x@host", "host/path"), whose host alone would be kept.
+  const read = new URL(`http://${name}`);
+  if (read.username || read.password || read.port || read.pathname !== '/' || read.search || read.hash || /[\\/?#@]/.test(name)) {
+    throw new TypeError(`cookie domain [${name}] is no host name`);
+  }
+  return read.hostname;
 }
 
 /**
