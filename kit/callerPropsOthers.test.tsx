@@ -20,6 +20,7 @@ import { Tooltip } from './components/Tooltip/index.js';
 import { Tree } from './components/Tree/index.js';
 import { Typography } from './components/Typography/index.js';
 import { CloseIcon } from './components/icons/index.js';
+import { collectPlatformErrors, messagesOf } from '../tests/fixtures/platform-errors.js';
 
 type Props = Record<string, unknown>;
 const focus = (el: Element) => act(() => (el as HTMLElement).focus());
@@ -156,6 +157,49 @@ describe("a caller's onKeyDown beside the kit's own keys", () => {
     focus(target);
     fireEvent.keyDown(target, { key });
     expect(seen).toEqual([`sub ${key}`, `menu ${key}`]);
+  });
+});
+
+describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
+  const errors = collectPlatformErrors();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  // the key goes from the item of the inner pop-up, which moves the focus to the next item
+  const nested = (inner: (event: KeyboardEvent) => void, seen: string[]) => {
+    render(
+      <Menu mode="vertical" defaultOpenKeys={['s', 't']} onKeyDown={() => seen.push('menu')}>
+        <SubMenu key="s" title="S" onKeyDown={() => seen.push('sub')}>
+          <SubMenu key="t" title="T" onKeyDown={inner}>
+            <MenuItem key="c">C</MenuItem>
+            <MenuItem key="d">D</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item('C'));
+    fireEvent.keyDown(item('C'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('D'));
+  };
+
+  it("one that stops the key keeps it from the callers around, as it would on the way up", () => {
+    const seen: string[] = [];
+    nested((event) => {
+      seen.push('inner');
+      event.stopPropagation();
+    }, seen);
+    expect(seen).toEqual(['inner']);
+  });
+
+  it('one that throws leaves the callers around their key, and its error reaches the page', () => {
+    const seen: string[] = [];
+    nested(() => {
+      seen.push('inner');
+      throw new Error('caller failed');
+    }, seen);
+    expect(seen).toEqual(['inner', 'sub', 'menu']);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
   });
 });
 

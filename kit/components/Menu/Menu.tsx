@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, drawnScale, mergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, callCaller, drawnScale, mergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
 import { callOuterAfterStop } from '../../core/helpers/handlers.js';
 import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
@@ -164,7 +164,9 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   }, []);
   // the keys the list takes stop there: the caller's handler on the root is called for them too
   const callerKeyDown = useCommittedRef(rest.onKeyDown);
-  const keyCallers = useCallback((event: KeyboardEvent<HTMLElement>) => callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>), [callerKeyDown]);
+  const keyCallers = useCallback((event: KeyboardEvent<HTMLElement>) => {
+    callCaller(callerKeyDown.current, event as KeyboardEvent<HTMLDivElement>);
+  }, [callerKeyDown]);
   const onKeyDown = callOuterAfterStop((event: KeyboardEvent<HTMLDivElement>) => navigateMenu(event, ctx.horizontalMode), keyCallers);
 
   return (

@@ -16,7 +16,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useCommittedRef, useFocusOnRemoval } from '../../core/hooks/index.js';
-import { callOuterAfterStop } from '../../core/helpers/handlers.js';
+import { callOuterAfterStop, callStoppedCaller } from '../../core/helpers/handlers.js';
 import { isComposingKey, takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -198,8 +198,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const callerKeyDown = useCommittedRef(rest.onKeyDown);
   const keyCallers = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {
-      callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>);
-      outerKeyCallers?.(event);
+      // a caller that stops the key keeps it from those around
+      if (!callStoppedCaller(callerKeyDown.current as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event)) outerKeyCallers?.(event);
     },
     [callerKeyDown, outerKeyCallers],
   );
