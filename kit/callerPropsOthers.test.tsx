@@ -203,6 +203,40 @@ describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
   });
 });
 
+describe("a sortable header cell with a caller's onKeyDown", () => {
+  const errors = collectPlatformErrors();
+  const table = (onKeyDown: (event: KeyboardEvent) => void) => (
+    <Table
+      columns={[{ key: 'age', title: 'Age', dataIndex: 'age', sorter: (a: AgeRow, b: AgeRow) => a.age - b.age }]}
+      dataSource={[
+        { key: 1, name: 'x', age: 2 },
+        { key: 2, name: 'y', age: 1 },
+      ]}
+      onHeaderCell={() => ({ onKeyDown })}
+    />
+  );
+  it.each<[string, string, (event: KeyboardEvent) => void, string[]]>([
+    ['Enter, the caller preventing its default', 'Enter', (event) => event.preventDefault(), []],
+    ['Space, the caller preventing its default', ' ', (event) => event.preventDefault(), []],
+    ['Space, the caller stopping it', ' ', (event) => event.stopPropagation(), []],
+    [
+      'Enter, the caller throwing',
+      'Enter',
+      () => {
+        throw new Error('caller failed');
+      },
+      ['caller failed'],
+    ],
+  ])('%s: one key sorts once', (_, key, onKeyDown, thrown) => {
+    render(table(onKeyDown));
+    fireEvent.keyDown(ageHeader(), { key });
+    expect(ageHeader().getAttribute('aria-sort')).toBe('ascending');
+    fireEvent.keyDown(ageHeader(), { key });
+    expect(ageHeader().getAttribute('aria-sort')).toBe('descending');
+    expect(messagesOf(errors)).toEqual(thrown);
+  });
+});
+
 // Components whose other props and ref reach one element, each with the kit's own class on it.
 const propCases: [string, (props: Props) => ReactElement][] = [
   ['Button', (p) => <Button {...p}>b</Button>],
