@@ -203,6 +203,44 @@ describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
   });
 });
 
+describe('a menu opened from an item of another menu', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  const dropdown = (seen: string[]) => (
+    <Dropdown visible overlay={<Menu onKeyDown={(event) => seen.push(`inner ${event.key}`)}><MenuItem key="x">X</MenuItem><MenuItem key="y">Y</MenuItem></Menu>}>
+      <button type="button">open</button>
+    </Dropdown>
+  );
+  // its keys come to the outer menu through the view tree: those its own menu does not take are no key of the outer one
+  it.each<[string, 'vertical' | 'horizontal', boolean, string]>([
+    ['in a sub-menu pop-up: the key that closes the pop-up', 'vertical', true, 'ArrowLeft'],
+    ["in a menu bar's pop-up: the key that goes to the next bar item", 'horizontal', true, 'ArrowRight'],
+    ['in a menu bar item: the key that moves along the bar', 'horizontal', false, 'ArrowRight'],
+  ])('%s leaves the outer menu and the focus where they are, and reaches each caller once', (_, mode, inSub, key) => {
+    const seen: string[] = [];
+    render(
+      <Menu mode={mode} defaultOpenKeys={['s']} onKeyDown={(event) => seen.push(`menu ${event.key}`)}>
+        {inSub ? (
+          <SubMenu key="s" title="S" onKeyDown={(event: KeyboardEvent) => seen.push(`sub ${event.key}`)}>
+            <MenuItem key="a">{dropdown(seen)}</MenuItem>
+          </SubMenu>
+        ) : (
+          <MenuItem key="a">{dropdown(seen)}</MenuItem>
+        )}
+        <MenuItem key="b">B</MenuItem>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item('X'));
+    fireEvent.keyDown(item('X'), { key });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(document.activeElement).toBe(item('X'));
+    if (inSub) expect(item('S').getAttribute('aria-expanded')).toBe('true');
+    expect(seen).toEqual([`inner ${key}`, ...(inSub ? [`sub ${key}`] : []), `menu ${key}`]);
+  });
+});
+
 describe("a sortable header cell with a caller's onKeyDown", () => {
   const errors = collectPlatformErrors();
   const table = (onKeyDown: (event: KeyboardEvent) => void) => (

@@ -28,7 +28,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuKeyCallersContext, useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
@@ -204,7 +204,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     [callerKeyDown, outerKeyCallers],
   );
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (takesArrows(event.target)) return;
+    if (takesArrows(event.target) || isOtherMenuKey(event)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
     if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
       const to = neighbourItem(titleRef.current, inlineKey(event.key, titleRef.current) === 'ArrowRight' ? 1 : -1);
