@@ -203,6 +203,37 @@ describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
   });
 });
 
+describe("the element a menu caller's key handler is called on", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  // a key the menu takes, on its way to the callers through the menu; one it leaves, on its way up
+  it.each([
+    ['a popup item, a key the menu takes', 'vertical', 'C', 'ArrowDown'],
+    ['a sub-menu title, a key the menu takes', 'vertical', 'S', 'ArrowRight'],
+    ['an inline item, a key the menu takes', 'inline', 'C', 'ArrowDown'],
+    ['a popup item, a key the menu leaves', 'vertical', 'C', 'x'],
+  ] as const)('%s: each caller sees the element its handler was given on as currentTarget', (_, mode, at, key) => {
+    const seen: [string, EventTarget | null][] = [];
+    render(
+      <Menu mode={mode} defaultOpenKeys={['s']} className="mine-menu" onKeyDown={(event) => seen.push(['menu', event.currentTarget])}>
+        <SubMenu key="s" title="S" className="mine-sub" onKeyDown={(event: KeyboardEvent) => seen.push(['sub', event.currentTarget])}>
+          <MenuItem key="c">C</MenuItem>
+          <MenuItem key="d">D</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item(at));
+    fireEvent.keyDown(item(at), { key });
+    const of = (cls: string) => document.querySelector(`.${cls}`);
+    expect(seen).toEqual([
+      ['sub', of('mine-sub')],
+      ['menu', of('mine-menu')],
+    ]);
+  });
+});
+
 describe('a menu opened from an item of another menu', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

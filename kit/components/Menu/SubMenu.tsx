@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useCommittedRef, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { callOuterAfterStop, callStoppedCaller } from '../../core/helpers/handlers.js';
@@ -195,11 +196,15 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   // the keys the title or the list takes stop there: the callers' handlers around are called for them too
   const outerKeyCallers = useContext(MenuKeyCallersContext);
+  // the element the caller's handlers are given on
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMemo(() => mergeRefs<HTMLDivElement>(ownRef, ref), [ref]);
   const callerKeyDown = useCommittedRef(rest.onKeyDown);
   const keyCallers = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {
       // a caller that stops the key keeps it from those around
-      if (!callStoppedCaller(callerKeyDown.current as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event)) outerKeyCallers?.(event);
+      const fn = callerKeyDown.current as ((e: KeyboardEvent<HTMLElement>) => void) | undefined;
+      if (!callStoppedCaller(fn, event, ownRef.current)) outerKeyCallers?.(event);
     },
     [callerKeyDown, outerKeyCallers],
   );
@@ -344,7 +349,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     <MenuKeyCallersContext.Provider value={keyCallers}>
       <StyledSubMenu
         {...rest}
-        ref={ref}
+        ref={joinedRef}
         role={roleAttr}
         $look={subLook}
         {...joinPart(parts.subMenu, className, style)}

@@ -22,14 +22,18 @@ export function callOuterAfterStop<E extends StoppableEvent>(
 }
 
 /**
- * Calls a caller's handler with an event that is stopped already, and tells whether the handler
- * stopped it too: one that does keeps it from the callers further out, as on the way up.
+ * Calls a caller's handler with an event that is stopped already, as the handler given on `at`
+ * (the event's current target meanwhile), and tells whether the handler stopped it too: one that
+ * does keeps it from the callers further out, as on the way up.
  */
-export function callStoppedCaller<E extends StoppableEvent & { stopPropagation(): void }>(
+export function callStoppedCaller<E extends StoppableEvent & { stopPropagation(): void; currentTarget: unknown }>(
   fn: ((event: E) => void) | null | undefined,
   event: E,
+  at: Element | null,
 ): boolean {
   if (typeof fn !== 'function') return false;
+  const current = event.currentTarget;
+  if (at) (event as { currentTarget: unknown }).currentTarget = at;
   let stopped = false;
   const given = Object.getOwnPropertyDescriptor(event, 'stopPropagation');
   const stop = event.stopPropagation;
@@ -44,6 +48,7 @@ export function callStoppedCaller<E extends StoppableEvent & { stopPropagation()
   try {
     callCaller(fn, event);
   } finally {
+    (event as { currentTarget: unknown }).currentTarget = current;
     if (given) Object.defineProperty(event, 'stopPropagation', given);
     else delete (event as { stopPropagation?: unknown }).stopPropagation;
   }
