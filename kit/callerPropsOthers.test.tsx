@@ -272,6 +272,29 @@ describe('a menu opened from an item of another menu', () => {
   });
 });
 
+describe('a widget inside an item of a sub-menu pop-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  it("keeps the arrow key it took: ArrowLeft collapses the tree's node and leaves the pop-up open", () => {
+    render(
+      <Menu mode="vertical" defaultOpenKeys={['s']}>
+        <SubMenu key="s" title="S">
+          <MenuItem key="a">
+            <Tree defaultExpandAll data={[{ key: 'p', title: 'p', children: [{ key: 'q', title: 'q' }] }]} />
+          </MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    const [node] = screen.getAllByRole('treeitem');
+    focus(node!);
+    fireEvent.keyDown(node!, { key: 'ArrowLeft' });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(node!.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByText('S').closest('[role="menuitem"]')!.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
 describe("a sortable header cell with a caller's onKeyDown", () => {
   const errors = collectPlatformErrors();
   const table = (onKeyDown: (event: KeyboardEvent) => void) => (

@@ -220,7 +220,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       focusItem(to);
       return;
     }
-    if (popupMode && !horizontalRoot && event.key === closeKey) {
+    if (popupMode && !horizontalRoot && event.key === closeKey && !event.defaultPrevented) {
       event.preventDefault();
       event.stopPropagation();
       state.request(false, 'click');
