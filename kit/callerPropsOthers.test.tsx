@@ -20,6 +20,7 @@ import { Tooltip } from './components/Tooltip/index.js';
 import { Tree } from './components/Tree/index.js';
 import { Typography } from './components/Typography/index.js';
 import { CloseIcon } from './components/icons/index.js';
+import { collectPlatformErrors, messagesOf } from '../tests/fixtures/platform-errors.js';
 
 type Props = Record<string, unknown>;
 const focus = (el: Element) => act(() => (el as HTMLElement).focus());
@@ -156,6 +157,175 @@ describe("a caller's onKeyDown beside the kit's own keys", () => {
     focus(target);
     fireEvent.keyDown(target, { key });
     expect(seen).toEqual([`sub ${key}`, `menu ${key}`]);
+  });
+});
+
+describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
+  const errors = collectPlatformErrors();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  // the key goes from the item of the inner pop-up, which moves the focus to the next item
+  const nested = (inner: (event: KeyboardEvent) => void, seen: string[]) => {
+    render(
+      <Menu mode="vertical" defaultOpenKeys={['s', 't']} onKeyDown={() => seen.push('menu')}>
+        <SubMenu key="s" title="S" onKeyDown={() => seen.push('sub')}>
+          <SubMenu key="t" title="T" onKeyDown={inner}>
+            <MenuItem key="c">C</MenuItem>
+            <MenuItem key="d">D</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item('C'));
+    fireEvent.keyDown(item('C'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(item('D'));
+  };
+
+  it("one that stops the key keeps it from the callers around, as it would on the way up", () => {
+    const seen: string[] = [];
+    nested((event) => {
+      seen.push('inner');
+      event.stopPropagation();
+    }, seen);
+    expect(seen).toEqual(['inner']);
+  });
+
+  it('one that throws leaves the callers around their key, and its error reaches the page', () => {
+    const seen: string[] = [];
+    nested(() => {
+      seen.push('inner');
+      throw new Error('caller failed');
+    }, seen);
+    expect(seen).toEqual(['inner', 'sub', 'menu']);
+    expect(messagesOf(errors)).toEqual(['caller failed']);
+  });
+});
+
+describe("the element a menu caller's key handler is called on", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  // a key the menu takes, on its way to the callers through the menu; one it leaves, on its way up
+  it.each([
+    ['a popup item, a key the menu takes', 'vertical', 'C', 'ArrowDown'],
+    ['a sub-menu title, a key the menu takes', 'vertical', 'S', 'ArrowRight'],
+    ['an inline item, a key the menu takes', 'inline', 'C', 'ArrowDown'],
+    ['a popup item, a key the menu leaves', 'vertical', 'C', 'x'],
+  ] as const)('%s: each caller sees the element its handler was given on as currentTarget', (_, mode, at, key) => {
+    const seen: [string, EventTarget | null][] = [];
+    render(
+      <Menu mode={mode} defaultOpenKeys={['s']} className="mine-menu" onKeyDown={(event) => seen.push(['menu', event.currentTarget])}>
+        <SubMenu key="s" title="S" className="mine-sub" onKeyDown={(event: KeyboardEvent) => seen.push(['sub', event.currentTarget])}>
+          <MenuItem key="c">C</MenuItem>
+          <MenuItem key="d">D</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item(at));
+    fireEvent.keyDown(item(at), { key });
+    const of = (cls: string) => document.querySelector(`.${cls}`);
+    expect(seen).toEqual([
+      ['sub', of('mine-sub')],
+      ['menu', of('mine-menu')],
+    ]);
+  });
+});
+
+describe('a menu opened from an item of another menu', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  const dropdown = (seen: string[]) => (
+    <Dropdown visible overlay={<Menu onKeyDown={(event) => seen.push(`inner ${event.key}`)}><MenuItem key="x">X</MenuItem><MenuItem key="y">Y</MenuItem></Menu>}>
+      <button type="button">open</button>
+    </Dropdown>
+  );
+  // its keys come to the outer menu through the view tree: those its own menu does not take are no key of the outer one
+  it.each<[string, 'vertical' | 'horizontal', boolean, string]>([
+    ['in a sub-menu pop-up: the key that closes the pop-up', 'vertical', true, 'ArrowLeft'],
+    ["in a menu bar's pop-up: the key that goes to the next bar item", 'horizontal', true, 'ArrowRight'],
+    ['in a menu bar item: the key that moves along the bar', 'horizontal', false, 'ArrowRight'],
+  ])('%s leaves the outer menu and the focus where they are, and reaches each caller once', (_, mode, inSub, key) => {
+    const seen: string[] = [];
+    render(
+      <Menu mode={mode} defaultOpenKeys={['s']} onKeyDown={(event) => seen.push(`menu ${event.key}`)}>
+        {inSub ? (
+          <SubMenu key="s" title="S" onKeyDown={(event: KeyboardEvent) => seen.push(`sub ${event.key}`)}>
+            <MenuItem key="a">{dropdown(seen)}</MenuItem>
+          </SubMenu>
+        ) : (
+          <MenuItem key="a">{dropdown(seen)}</MenuItem>
+        )}
+        <MenuItem key="b">B</MenuItem>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item('X'));
+    fireEvent.keyDown(item('X'), { key });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(document.activeElement).toBe(item('X'));
+    if (inSub) expect(item('S').getAttribute('aria-expanded')).toBe('true');
+    expect(seen).toEqual([`inner ${key}`, ...(inSub ? [`sub ${key}`] : []), `menu ${key}`]);
+  });
+});
+
+describe('a widget inside an item of a sub-menu pop-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  it("keeps the arrow key it took: ArrowLeft collapses the tree's node and leaves the pop-up open", () => {
+    render(
+      <Menu mode="vertical" defaultOpenKeys={['s']}>
+        <SubMenu key="s" title="S">
+          <MenuItem key="a">
+            <Tree defaultExpandAll data={[{ key: 'p', title: 'p', children: [{ key: 'q', title: 'q' }] }]} />
+          </MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    const [node] = screen.getAllByRole('treeitem');
+    focus(node!);
+    fireEvent.keyDown(node!, { key: 'ArrowLeft' });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(node!.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByText('S').closest('[role="menuitem"]')!.getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe("a sortable header cell with a caller's onKeyDown", () => {
+  const errors = collectPlatformErrors();
+  const table = (onKeyDown: (event: KeyboardEvent) => void) => (
+    <Table
+      columns={[{ key: 'age', title: 'Age', dataIndex: 'age', sorter: (a: AgeRow, b: AgeRow) => a.age - b.age }]}
+      dataSource={[
+        { key: 1, name: 'x', age: 2 },
+        { key: 2, name: 'y', age: 1 },
+      ]}
+      onHeaderCell={() => ({ onKeyDown })}
+    />
+  );
+  it.each<[string, string, (event: KeyboardEvent) => void, string[]]>([
+    ['Enter, the caller preventing its default', 'Enter', (event) => event.preventDefault(), []],
+    ['Space, the caller preventing its default', ' ', (event) => event.preventDefault(), []],
+    ['Space, the caller stopping it', ' ', (event) => event.stopPropagation(), []],
+    [
+      'Enter, the caller throwing',
+      'Enter',
+      () => {
+        throw new Error('caller failed');
+      },
+      ['caller failed'],
+    ],
+  ])('%s: one key sorts once', (_, key, onKeyDown, thrown) => {
+    render(table(onKeyDown));
+    fireEvent.keyDown(ageHeader(), { key });
+    expect(ageHeader().getAttribute('aria-sort')).toBe('ascending');
+    fireEvent.keyDown(ageHeader(), { key });
+    expect(ageHeader().getAttribute('aria-sort')).toBe('descending');
+    expect(messagesOf(errors)).toEqual(thrown);
   });
 });
 

@@ -15,7 +15,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, drawnScale, mergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback } from '../../core/hooks/index.js';
-import { callOuterAfterStop } from '../../core/helpers/handlers.js';
+import { callOuterAfterStop, callStoppedCaller } from '../../core/helpers/handlers.js';
 import { TriggerPopupRoleContext } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
 import { MoreIcon } from '../icons/MoreIcon.js';
@@ -164,7 +164,9 @@ const MenuBase = memoForwardRef<HTMLDivElement, MenuProps>((props, ref) => {
   }, []);
   // the keys the list takes stop there: the caller's handler on the root is called for them too
   const callerKeyDown = useCommittedRef(rest.onKeyDown);
-  const keyCallers = useCallback((event: KeyboardEvent<HTMLElement>) => callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>), [callerKeyDown]);
+  const keyCallers = useCallback((event: KeyboardEvent<HTMLElement>) => {
+    callStoppedCaller(callerKeyDown.current as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event, rootRef.current);
+  }, [callerKeyDown]);
   const onKeyDown = callOuterAfterStop((event: KeyboardEvent<HTMLDivElement>) => navigateMenu(event, ctx.horizontalMode), keyCallers);
 
   return (

@@ -14,9 +14,10 @@ import {
   type ReactNode,
 } from 'react';
 import { Animation } from '../../core/animation/index.js';
+import { mergeRefs } from '../../core/helpers/refs.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useCommittedRef, useFocusOnRemoval } from '../../core/hooks/index.js';
-import { callOuterAfterStop } from '../../core/helpers/handlers.js';
+import { callOuterAfterStop, callStoppedCaller } from '../../core/helpers/handlers.js';
 import { isComposingKey, takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
@@ -28,7 +29,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuKeyCallersContext, useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
@@ -195,16 +196,20 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
   const onListFocus = (event: FocusEvent<HTMLDivElement>) => syncRovingTabIndex(listRef.current, event.target);
   // the keys the title or the list takes stop there: the callers' handlers around are called for them too
   const outerKeyCallers = useContext(MenuKeyCallersContext);
+  // the element the caller's handlers are given on
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const joinedRef = useMemo(() => mergeRefs<HTMLDivElement>(ownRef, ref), [ref]);
   const callerKeyDown = useCommittedRef(rest.onKeyDown);
   const keyCallers = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {
-      callerKeyDown.current?.(event as KeyboardEvent<HTMLDivElement>);
-      outerKeyCallers?.(event);
+      // a caller that stops the key keeps it from those around
+      const fn = callerKeyDown.current as ((e: KeyboardEvent<HTMLElement>) => void) | undefined;
+      if (!callStoppedCaller(fn, event, ownRef.current)) outerKeyCallers?.(event);
     },
     [callerKeyDown, outerKeyCallers],
   );
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (takesArrows(event.target)) return;
+    if (takesArrows(event.target) || isOtherMenuKey(event)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
     if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
       const to = neighbourItem(titleRef.current, inlineKey(event.key, titleRef.current) === 'ArrowRight' ? 1 : -1);
@@ -215,7 +220,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       focusItem(to);
       return;
     }
-    if (popupMode && !horizontalRoot && event.key === closeKey) {
+    if (popupMode && !horizontalRoot && event.key === closeKey && !event.defaultPrevented) {
       event.preventDefault();
       event.stopPropagation();
       state.request(false, 'click');
@@ -344,7 +349,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     <MenuKeyCallersContext.Provider value={keyCallers}>
       <StyledSubMenu
         {...rest}
-        ref={ref}
+        ref={joinedRef}
         role={roleAttr}
         $look={subLook}
         {...joinPart(parts.subMenu, className, style)}

@@ -49,12 +49,22 @@ export function firstItemOf(list: Element | null): HTMLElement | undefined {
 }
 
 /**
+ * Whether the key comes from another menu, one opened from an item of this one and drawn elsewhere,
+ * whose keys reach `event.currentTarget` through the view tree: they are that menu's alone.
+ */
+export function isOtherMenuKey(event: KeyboardEvent<HTMLElement>): boolean {
+  const target = event.target as Element;
+  const root = typeof target.closest === 'function' ? target.closest(`[${ROOT_ATTR}]`) : null;
+  return !!root && !root.contains(event.currentTarget as Node);
+}
+
+/**
  * Arrow keys, Home and End move the focus between the items of the list that holds the event's
  * target; Enter and Space press an item. Returns whether the key was used.
  */
 export function navigateMenu(event: KeyboardEvent<HTMLElement>, horizontal: boolean): boolean {
   // a text field inside an item keeps its own keys
-  if (event.defaultPrevented || takesText(event.target)) return false;
+  if (event.defaultPrevented || takesText(event.target) || isOtherMenuKey(event)) return false;
   const target = event.target as HTMLElement;
   const current = target.closest<HTMLElement>(`[${ITEM_ATTR}]`);
   // a pop-up opened from an item (a card) is drawn elsewhere, but its keys come here through the view tree

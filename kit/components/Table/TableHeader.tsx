@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
+import { asStep, callCaller } from '../../core/helpers/callerErrors.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { controlInside, holdsFocus, isElement } from '../../core/helpers/nodes.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
@@ -140,6 +141,8 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
               }
               const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
               const sort = () => handleSort(col);
+              const ownKeyDown = (event: KeyboardEvent<HTMLElement>) =>
+                callCaller(own.onKeyDown as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event);
               const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
                 if (event.target !== event.currentTarget) return;
                 if (event.key === 'Enter' || event.key === ' ') {
@@ -167,8 +170,8 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   tabIndex={sortable ? 0 : undefined}
                   {...own}
                   {...spans}
-                  // the owner's key handler runs first, as its click does, and the keys still sort
-                  onKeyDown={sortable ? combineHandlers(own.onKeyDown as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, onKeyDown) : own.onKeyDown}
+                  // the owner's key handler runs first, as its click does, and the keys still sort (its throw too)
+                  onKeyDown={sortable ? asStep(combineHandlers(ownKeyDown, onKeyDown)) : own.onKeyDown}
                   data-styled=""
                   className={className}
                   style={style}

@@ -1,3 +1,5 @@
+import { callCaller, deferCallerErrors } from './callerErrors.js';
+
 type Handler = (...args: never[]) => unknown;
 
 /**
@@ -32,7 +34,7 @@ export interface StoppableEvent {
 /**
  * `own`, then `outer` when `own` stopped the event: a handler that keeps an event from the
  * elements around a component still lets the component's caller, whose handler sits on one of
- * them, see it, as it would have without the stop.
+ * them, see it, as it would have without the stop. A caller's error in `outer` waits for its end.
  */
 export function callOuterAfterStop<E extends StoppableEvent>(
   own: (event: E) => unknown,
@@ -41,6 +43,40 @@ export function callOuterAfterStop<E extends StoppableEvent>(
   return (event: E) => {
     const stoppedBefore = event.isPropagationStopped();
     own(event);
-    if (outer && !stoppedBefore && event.isPropagationStopped()) outer(event);
+    if (outer && !stoppedBefore && event.isPropagationStopped()) deferCallerErrors(() => outer(event));
   };
+}
+
+/**
+ * Calls a caller's handler with an event that is stopped already, as the handler given on `at`
+ * (the event's current target meanwhile), and tells whether the handler stopped it too: one that
+ * does keeps it from the callers further out, as on the way up.
+ */
+export function callStoppedCaller<E extends StoppableEvent & { stopPropagation(): void; currentTarget: unknown }>(
+  fn: ((event: E) => void) | null | undefined,
+  event: E,
+  at: Element | null,
+): boolean {
+  if (typeof fn !== 'function') return false;
+  const current = event.currentTarget;
+  if (at) (event as { currentTarget: unknown }).currentTarget = at;
+  let stopped = false;
+  const given = Object.getOwnPropertyDescriptor(event, 'stopPropagation');
+  const stop = event.stopPropagation;
+  Object.defineProperty(event, 'stopPropagation', {
+    configurable: true,
+    writable: true,
+    value: () => {
+      stopped = true;
+      stop.call(event);
+    },
+  });
+  try {
+    callCaller(fn, event);
+  } finally {
+    (event as { currentTarget: unknown }).currentTarget = current;
+    if (given) Object.defineProperty(event, 'stopPropagation', given);
+    else delete (event as { stopPropagation?: unknown }).stopPropagation;
+  }
+  return stopped;
 }
