@@ -274,3 +274,28 @@ describe('a slider given a caller\'s onClick on its root', () => {
     expect(onChange.mock.calls.map(([value]) => value)).toEqual(selector.includes('mark') ? [50] : []);
   });
 });
+
+describe('a dropdown that opens on hover or focus, given a caller\'s onClick', () => {
+  const menu = <div>the menu</div>;
+
+  it.each(['hover', 'focus'] as const)('%s: the caller\'s onClick runs once a click', (action) => {
+    const onClick = vi.fn();
+    const { getByRole } = render(
+      <Dropdown triggerAction={action} overlay={menu} onClick={onClick}>
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    fireEvent.click(getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(clickWrappers)('inside a %s opened by a click, a click on the button opens it', (_wrapper, wrap) => {
+    const { getByRole } = render(wrap(
+      <Dropdown overlay={menu}>
+        <button type="button">open</button>
+      </Dropdown>,
+    ));
+    fireEvent.click(getByRole('button'));
+    expect(getByRole('button').getAttribute('aria-expanded')).toBe('true');
+  });
+});
