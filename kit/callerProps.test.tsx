@@ -275,6 +275,37 @@ describe('a slider given a caller\'s onClick on its root', () => {
   });
 });
 
+describe('a slider whose handle is dragged', () => {
+  // jsdom has no layout: the track is 200 px wide from x = 0
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const size = this.hasAttribute('data-slider-track') ? 200 : 0;
+      return { x: 0, y: 0, left: 0, top: 0, width: size, height: size, right: size, bottom: size, toJSON: () => ({}) } as DOMRect;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const dragThenClick = (handle: HTMLElement) => {
+    fireEvent.mouseDown(handle, { clientX: 40 });
+    fireEvent.mouseMove(document.body, { clientX: 120, buttons: 1 });
+    fireEvent.mouseUp(document.body, { clientX: 120 });
+    // the click the release produces, on the handle that followed the pointer
+    fireEvent.click(handle, { clientX: 120 });
+  };
+
+  it.each([
+    ['the root\'s caller hears no click for it', (p: Props) => <Slider defaultValue={20} {...p} />, 'onClick'],
+    ['a popup the slider opens by a click stays closed', (p: Props) => <Popconfirm triggerAction="click" title="t" {...p}><Slider defaultValue={20} /></Popconfirm>, 'onVisibleChange'],
+  ])('%s, and the value follows the drag', (_case, make, name) => {
+    const heard = vi.fn();
+    const { container } = render(make({ [name]: heard }));
+    const handle = container.querySelector('[role="slider"]') as HTMLElement;
+    dragThenClick(handle);
+    expect(handle.getAttribute('aria-valuenow')).toBe('60');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
 describe('a dropdown that opens on hover or focus, given a caller\'s onClick', () => {
   const menu = <div>the menu</div>;
 
