@@ -287,6 +287,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   const handleTrackClick = (event: MouseEvent) => {
     if (still || self.trackSize <= 0 || marksOnly) return;
+    // a click on a handle's tooltip comes here through the view tree: it is no place on the track
+    if (!beganInside(event)) return;
     // the click that a drag's own release produces
     if (Date.now() - self.lastMoveEndTime < 100) return;
     const track = trackRef.current;
