@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
+import { RangeDateTimePicker } from './components/RangeDateTimePicker/index.js';
 import { TimePicker } from './components/TimePicker/index.js';
 import { TreeSelect } from './components/TreeSelect/index.js';
 import { Input } from './components/Input/index.js';
@@ -66,6 +67,18 @@ describe('a picker given its caller\'s box handlers', () => {
     expect(expanded(container)).toBe('true');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onClick.mock.calls[0][0]).toMatchObject({ type: 'click' });
+  });
+});
+
+describe('a range date-time picker given its caller\'s onKeyDown, which goes to both boxes', () => {
+  it.each([0, 1])('box %i: the caller\'s onKeyDown runs, and Down still opens the popup', (side) => {
+    const onKeyDown = vi.fn();
+    const { container } = render(<RangeDateTimePicker onKeyDown={onKeyDown} />);
+    const box = container.querySelectorAll('input')[side] as HTMLInputElement;
+    fireEvent.keyDown(box, { key: 'ArrowDown', keyCode: 40 });
+    expect(expanded(container)).toBe('true');
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key: 'ArrowDown' });
   });
 });
 
