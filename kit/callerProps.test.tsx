@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
+import { RangeDateTimePicker } from './components/RangeDateTimePicker/index.js';
 import { TimePicker } from './components/TimePicker/index.js';
 import { TreeSelect } from './components/TreeSelect/index.js';
 import { Input } from './components/Input/index.js';
@@ -66,6 +67,18 @@ describe('a picker given its caller\'s box handlers', () => {
     expect(expanded(container)).toBe('true');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onClick.mock.calls[0][0]).toMatchObject({ type: 'click' });
+  });
+});
+
+describe('a range date-time picker given its caller\'s onKeyDown, which goes to both boxes', () => {
+  it.each([0, 1])('box %i: the caller\'s onKeyDown runs, and Down still opens the popup', (side) => {
+    const onKeyDown = vi.fn();
+    const { container } = render(<RangeDateTimePicker onKeyDown={onKeyDown} />);
+    const box = container.querySelectorAll('input')[side] as HTMLInputElement;
+    fireEvent.keyDown(box, { key: 'ArrowDown', keyCode: 40 });
+    expect(expanded(container)).toBe('true');
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key: 'ArrowDown' });
   });
 });
 
@@ -272,5 +285,61 @@ describe('a slider given a caller\'s onClick on its root', () => {
     fireEvent.click(container.querySelector(selector) as HTMLElement);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls.map(([value]) => value)).toEqual(selector.includes('mark') ? [50] : []);
+  });
+});
+
+describe('a slider whose handle is dragged', () => {
+  // jsdom has no layout: the track is 200 px wide from x = 0
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const size = this.hasAttribute('data-slider-track') ? 200 : 0;
+      return { x: 0, y: 0, left: 0, top: 0, width: size, height: size, right: size, bottom: size, toJSON: () => ({}) } as DOMRect;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const dragThenClick = (handle: HTMLElement) => {
+    fireEvent.mouseDown(handle, { clientX: 40 });
+    fireEvent.mouseMove(document.body, { clientX: 120, buttons: 1 });
+    fireEvent.mouseUp(document.body, { clientX: 120 });
+    // the click the release produces, on the handle that followed the pointer
+    fireEvent.click(handle, { clientX: 120 });
+  };
+
+  it.each([
+    ['the root\'s caller hears no click for it', (p: Props) => <Slider defaultValue={20} {...p} />, 'onClick'],
+    ['a popup the slider opens by a click stays closed', (p: Props) => <Popconfirm triggerAction="click" title="t" {...p}><Slider defaultValue={20} /></Popconfirm>, 'onVisibleChange'],
+  ])('%s, and the value follows the drag', (_case, make, name) => {
+    const heard = vi.fn();
+    const { container } = render(make({ [name]: heard }));
+    const handle = container.querySelector('[role="slider"]') as HTMLElement;
+    dragThenClick(handle);
+    expect(handle.getAttribute('aria-valuenow')).toBe('60');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dropdown that opens on hover or focus, given a caller\'s onClick', () => {
+  const menu = <div>the menu</div>;
+
+  it.each(['hover', 'focus'] as const)('%s: the caller\'s onClick runs once a click', (action) => {
+    const onClick = vi.fn();
+    const { getByRole } = render(
+      <Dropdown triggerAction={action} overlay={menu} onClick={onClick}>
+        <button type="button">open</button>
+      </Dropdown>,
+    );
+    fireEvent.click(getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(clickWrappers)('inside a %s opened by a click, a click on the button opens it', (_wrapper, wrap) => {
+    const { getByRole } = render(wrap(
+      <Dropdown overlay={menu}>
+        <button type="button">open</button>
+      </Dropdown>,
+    ));
+    fireEvent.click(getByRole('button'));
+    expect(getByRole('button').getAttribute('aria-expanded')).toBe('true');
   });
 });

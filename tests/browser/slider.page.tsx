@@ -7,9 +7,12 @@ import { Slider } from '../../kit/components/Slider/index.js';
 declare global {
   interface Window {
     sliderValues: Record<string, number[]>;
+    /** The clicks each slider's root heard. */
+    rootClicks: Record<string, number>;
   }
 }
 window.sliderValues = { stepped: [], marks: [] };
+window.rootClicks = { stepped: 0, marks: 0 };
 
 function Reporting({ id, ...props }: { id: 'stepped' | 'marks' } & Parameters<typeof Slider>[0]) {
   const [value, setValue] = useState(0);
@@ -18,6 +21,9 @@ function Reporting({ id, ...props }: { id: 'stepped' | 'marks' } & Parameters<ty
       <Slider
         {...props}
         aria-label={id}
+        onClick={() => {
+          window.rootClicks[id]! += 1;
+        }}
         value={value}
         onChange={(v) => {
           window.sliderValues[id]!.push(v);

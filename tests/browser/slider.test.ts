@@ -50,4 +50,27 @@ describe('slider in a real layout', () => {
     await page.keyboard.press('End');
     expect(await handleValue('stepped')).toBe('100');
   });
+
+  // a popup opened by a click on the slider would toggle at every drag
+  it('a drag of a handle is no click on the root; a click on the handle in place is one', async () => {
+    const { page } = fixture;
+    const handle = page.locator('#marks [role="slider"]');
+    const at = async () => {
+      const box = (await handle.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const rootClicks = () => page.evaluate(() => window.rootClicks.marks);
+    const before = await rootClicks();
+    const from = await at();
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 60, from.y, { steps: 4 });
+    await page.mouse.up();
+    expect((await at()).x).toBeGreaterThan(from.x + 40);
+    expect(await rootClicks()).toBe(before);
+    await page.waitForTimeout(150);
+    const still = await at();
+    await page.mouse.click(still.x, still.y);
+    expect(await rootClicks()).toBe(before + 1);
+  });
 });

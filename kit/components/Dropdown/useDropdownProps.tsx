@@ -168,10 +168,9 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   // reader's, voice control's), as by Enter; a click action is the Trigger's own.
   const actions = rest.triggerActions ?? (rest.triggerAction ? [rest.triggerAction] : ['hover']);
   const opensOnClickAlone = !actions.includes('click') && (actions.includes('hover') || actions.includes('focus'));
-  // the handler the anchor had: its own, else one given to the dropdown
+  // the anchor's own handler; one given to the dropdown the Trigger calls after this one
   type ClickHandler = (event: MouseEvent<HTMLElement>) => void;
-  const childClick =
-    (child.props as { onClick?: ClickHandler }).onClick ?? (rest as { onClick?: ClickHandler }).onClick;
+  const childClick = (child.props as { onClick?: ClickHandler }).onClick;
   const onAnchorClick = (event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
       callCaller(childClick, event);

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { joinHandlers } from '../../core/helpers/handlers.js';
 import { memoForwardRef } from '../../core/component.js';
 import { setMarker } from '../../core/markers.js';
 import { useLocale } from '../../locale/index.js';
@@ -61,7 +62,8 @@ const RangeDateTimePickerImpl = memoForwardRef<HTMLDivElement, RangeDateTimePick
       disabled={disabled}
       onFocus={side === 0 ? state.handleStartFocus : state.handleEndFocus}
       onClear={side === 0 ? state.handleStartClear : state.handleEndClear}
-      onKeyDown={popup.handleBoxKeyDown}
+      // the caller's key handler, which reaches both boxes with the other props, runs after the picker's
+      onKeyDown={joinHandlers(popup.handleBoxKeyDown, rest.onKeyDown)}
       readOnly
       placeholder={placeholder[side]}
       hasFeedback={false}

@@ -94,6 +94,7 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         onMouseEnter={isStart ? slider.handleEnterStart : slider.handleEnterEnd}
         onMouseLeave={isStart ? slider.handleLeaveStart : slider.handleLeaveEnd}
         onKeyDown={(event) => slider.handleKeyDown(event, which)}
+        onClick={slider.handleHandleClick}
       />
     );
     if (!slider.tooltipVisible) return circle;

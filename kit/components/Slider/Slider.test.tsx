@@ -445,4 +445,14 @@ describe('tooltips', () => {
     fireEvent.mouseEnter(handle('end'));
     expect((document.body.textContent ?? '').includes('60 %')).toBe(opens);
   });
+
+  // the tooltip is drawn at the end of the page, and its clicks come up the view tree to the track
+  it('a click on an open tooltip moves nothing', () => {
+    const { handle, onChange } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+    fireEvent.mouseEnter(handle('end'));
+    const tip = [...document.body.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent === '60 %') as HTMLElement;
+    fireEvent.click(tip, { clientX: at(90) });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(handle('end').getAttribute('aria-valuenow')).toBe('60');
+  });
 });

@@ -16,6 +16,8 @@ export interface SliderSelf {
   movingType: MovingType;
   startLTEnd: boolean;
   lastMoveEndTime: number;
+  /** The last drag's release came away from its press: its click is the drag's, not a click. */
+  lastDragMoved: boolean;
 }
 
 export interface TooltipState {
@@ -116,6 +118,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     movingType: 'none',
     startLTEnd: true,
     lastMoveEndTime: 0,
+    lastDragMoved: false,
   }).current;
   const trackRef = useRef<HTMLDivElement>(null);
 
@@ -218,6 +221,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
       if (moving !== 'none' && !still) updateValueByOffset(rawFromPointer(event), moving, true);
     } finally {
       // the drag ends even when the owner's handler throws
+      self.lastDragMoved = moving !== 'none' && (event.clientX !== self.clientX || event.clientY !== self.clientY);
       self.movingType = 'none';
       self.lastMoveEndTime = Date.now();
       if (mounted.current) setTooltip({ startTooltipOpen: false, endTooltipOpen: false, movingType: 'none' });
@@ -283,6 +287,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
 
   const handleTrackClick = (event: MouseEvent) => {
     if (still || self.trackSize <= 0 || marksOnly) return;
+    // a click on a handle's tooltip comes here through the view tree: it is no place on the track
+    if (!beganInside(event)) return;
     // the click that a drag's own release produces
     if (Date.now() - self.lastMoveEndTime < 100) return;
     const track = trackRef.current;
@@ -298,6 +304,13 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     if (vertical) offset = directionReverse ? rect.bottom - event.clientY : event.clientY - rect.top;
     else offset = directionReverse ? rect.right - event.clientX : event.clientX - rect.left;
     updateValueByOffset(min + (offset / length) * numRange, 'none');
+  };
+
+  // The click a drag's release produces on the handle that followed the pointer ends the drag: the
+  // root's caller (a popup opened by a click on the slider) hears no click for it. A press and
+  // release in place is a click, and goes on.
+  const handleHandleClick = (event: MouseEvent) => {
+    if (self.lastDragMoved && Date.now() - self.lastMoveEndTime < 100) event.stopPropagation();
   };
 
   const keyStep = (): number => (step !== undefined && step > 0 ? step : numRange / 100);
@@ -426,6 +439,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     handleEnterEnd,
     handleLeaveEnd,
     handleTrackClick,
+    handleHandleClick,
     handleStartMove,
     handleKeyDown,
     updateValueByOffset,
