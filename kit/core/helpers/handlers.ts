@@ -1,18 +1,17 @@
+import { combineHandlers } from '../hooks/combineHandlers.js';
 import { callCaller, deferCallerErrors } from './callerErrors.js';
 
-type Handler = (...args: never[]) => unknown;
+type Handler = (event: never) => unknown;
 
 /**
- * One handler that runs the kit's own step, then the caller's handler of the same event; either
- * alone when the other is missing, so a caller who passes nothing keeps the kit's handler as it is.
+ * One handler that runs the kit's own step, then the caller's handler of the same event
+ * (`combineHandlers`); either alone when the other is missing, so a caller who passes nothing
+ * keeps the kit's handler as it is.
  */
 export function joinHandlers<H extends Handler>(own: H | null | undefined, caller: unknown): H | undefined {
   if (typeof caller !== 'function') return own ?? undefined;
   if (!own) return caller as H;
-  return ((...args: Parameters<H>) => {
-    own(...args);
-    (caller as H)(...args);
-  }) as unknown as H;
+  return combineHandlers(own as unknown as (event: unknown) => void, caller as (event: unknown) => void) as unknown as H;
 }
 
 /**
