@@ -212,6 +212,40 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
+
+  // the form item hands its value's handler through the wrapper, and the field has its own: the
+  // form must hear what is typed, else the field it controls never shows it
+  it.each(wrappers)('a form item\'s field inside a %s with its own onChange: both hear each edit, and the form holds the value', async (_wrapper, wrap) => {
+    const onChange = vi.fn();
+    const onFormChange = vi.fn();
+    const { container } = render(
+      <Form onChange={onFormChange}>
+        <FormItem name="city" label="City">
+          {wrap(<Input onChange={onChange} />)}
+        </FormItem>
+      </Form>,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'Oslo' } });
+    expect(input.value).toBe('Oslo');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(onFormChange).toHaveBeenCalledTimes(1);
+    expect(onFormChange.mock.calls[0]?.[0]).toEqual({ city: 'Oslo' });
+  });
+
+  it('any other handler given to the Trigger beside the child\'s own: both run, the child\'s first', () => {
+    const calls: string[] = [];
+    const { container } = render(
+      <Trigger popup={<div>tip</div>} onChange={() => calls.push('given')} onPointerUp={() => calls.push('given up')}>
+        <input onChange={() => calls.push('own')} onPointerUp={() => calls.push('own up')} />
+      </Trigger>,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.pointerUp(input);
+    expect(calls).toEqual(['own', 'given', 'own up', 'given up']);
+  });
 });
 
 describe('an entry component inside a Tooltip that also opens on focus', () => {

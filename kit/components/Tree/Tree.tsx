@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useMemo, useRef, useState, type CSSProperties, t
 import { Collapse } from '../../core/animation/Collapse.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useGoneEffect } from '../../core/hooks/useGoneEffect.js';
-import { combineHandlers } from '../../core/hooks/combineHandlers.js';
+import { joinHandlers } from '../../core/helpers/handlers.js';
 import { mergeRefs } from '../../core/helpers/refs.js';
 import { useStyles, useTheme } from '../../theme/index.js';
 import { StyledTree, StyledTreeScrollWrapper } from './styles.js';
@@ -177,16 +177,9 @@ export const Tree = forwardRef<HTMLUListElement, TreeProps>((props: TreeProps, r
     ))
   );
 
-  const callerBlur = attributes.onBlur as ((event: React.FocusEvent<HTMLUListElement>) => void) | undefined;
-  const onBlur = (event: React.FocusEvent<HTMLUListElement>) => {
-    state.handleBlur(event);
-    callerBlur?.(event);
-  };
-  // the tree's keys first, then the owner's: neither replaces the other
-  const onKeyDown = combineHandlers(
-    state.handleKeyDown,
-    attributes.onKeyDown as ((event: React.KeyboardEvent<HTMLUListElement>) => void) | undefined,
-  );
+  // the tree's own step first, then the owner's: neither replaces the other
+  const onBlur = joinHandlers(state.handleBlur, attributes.onBlur);
+  const onKeyDown = joinHandlers(state.handleKeyDown, attributes.onKeyDown);
   const list = (
     <StyledTree
       {...attributes}

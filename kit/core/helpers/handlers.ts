@@ -1,14 +1,15 @@
 import { combineHandlers } from '../hooks/combineHandlers.js';
 import { callCaller, deferCallerErrors } from './callerErrors.js';
 
-type Handler = (event: never) => unknown;
+/** A handler of one event, whatever the event's type. */
+type EventHandler = (event: never) => unknown;
 
 /**
  * One handler that runs the kit's own step, then the caller's handler of the same event
  * (`combineHandlers`); either alone when the other is missing, so a caller who passes nothing
  * keeps the kit's handler as it is.
  */
-export function joinHandlers<H extends Handler>(own: H | null | undefined, caller: unknown): H | undefined {
+export function joinHandlers<H extends EventHandler>(own: H | null | undefined, caller: unknown): H | undefined {
   if (typeof caller !== 'function') return own ?? undefined;
   if (!own) return caller as H;
   return combineHandlers(own as unknown as (event: unknown) => void, caller as (event: unknown) => void) as unknown as H;
@@ -18,9 +19,9 @@ export function joinHandlers<H extends Handler>(own: H | null | undefined, calle
  * The kit's handlers in `own`, each joined with the caller's handler of the same name in `caller`
  * (the kit's first). Spread after the caller's props, so that neither replaces the other.
  */
-export function joinHandlerProps<P extends Record<string, Handler | undefined>>(own: P, caller: object): P {
+export function joinHandlerProps<P extends Record<string, EventHandler | undefined>>(own: P, caller: object): P {
   const callerProps = caller as Record<string, unknown>;
-  const joined: Record<string, Handler | undefined> = {};
+  const joined: Record<string, EventHandler | undefined> = {};
   for (const [name, handler] of Object.entries(own)) joined[name] = joinHandlers(handler, callerProps[name]);
   return joined as P;
 }

@@ -136,8 +136,8 @@ function heldElsewhere(holder: Element, id: string): boolean {
   return root.querySelectorAll(`[id="${quoted}"]`).length > 1;
 }
 
-/** The child's and the other props' handlers that the Trigger calls, both, whatever its actions. */
-const HANDED_ON = ['onMouseEnter', 'onMouseLeave', 'onFocus', 'onBlur', 'onClick', 'onKeyDown'] as const;
+/** A prop that names a handler (`onChange`, `onKeyDown`): the child's and the other props' both run. */
+const HANDLER_NAME = /^on[A-Z]/;
 
 /**
  * Calls each handler with the arguments of the event: a child component may hand more than the event
@@ -692,10 +692,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       : anchorId;
 
   // The handlers the Trigger calls for its child and its other props, on an event its actions do not
-  // take (a hover tooltip's focus, say): both run, the child's first, as the Trigger's own would call
-  // them, so a form item's blur given through a tooltip stays beside the field's own.
+  // take (a hover tooltip's focus, a field's change): both run, the child's first, as the Trigger's own
+  // would call them, so a form item's blur or change given through a tooltip stays beside the field's own.
   const handedOn: Record<string, unknown> = {};
-  for (const name of HANDED_ON) {
+  for (const name in otherProps) {
+    if (!HANDLER_NAME.test(name)) continue;
     const [childHandler, otherHandler] = own(name);
     if (anchorHandlers[name] || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
     handedOn[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
