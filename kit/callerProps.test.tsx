@@ -377,3 +377,45 @@ describe('a dropdown that opens on hover or focus, given a caller\'s onClick', (
     expect(getByRole('button').getAttribute('aria-expanded')).toBe('true');
   });
 });
+
+describe('a form given its caller\'s formProps handlers', () => {
+  it.each([
+    ['onSubmit', 'onSubmit', fireEvent.submit],
+    ['onReset', 'onReset', fireEvent.reset],
+  ] as const)('formProps.%s runs once, and the form still runs its own %s', async (name, own, fire) => {
+    const caller = vi.fn();
+    const ownHandler = vi.fn();
+    const { container } = render(
+      <Form {...{ [own]: ownHandler }} formProps={{ [name]: caller }} defaultValues={{ city: 'Oslo' }}>
+        <FormItem name="city" label="City">
+          <Input />
+        </FormItem>
+      </Form>,
+    );
+    const form = container.querySelector('form') as HTMLFormElement;
+    fire(form);
+    await act(async () => {});
+    expect(caller).toHaveBeenCalledTimes(1);
+    expect(ownHandler).toHaveBeenCalledTimes(1);
+    expect(ownHandler.mock.calls[0]?.[0]).toEqual({ city: 'Oslo' });
+  });
+});
+
+describe('a transfer given its caller\'s searchProps.onChange', () => {
+  it('runs once an edit, and the list is still searched', () => {
+    const onChange = vi.fn();
+    const onSearch = vi.fn();
+    const { container } = render(
+      <Transfer
+        showSearch="left"
+        dataSource={[{ key: 'a', title: 'apple' }, { key: 'b', title: 'pear' }]}
+        onSearch={onSearch}
+        searchProps={{ onChange }}
+      />,
+    );
+    fireEvent.change(container.querySelector('input') as HTMLInputElement, { target: { value: 'ap' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledWith('left', 'ap');
+    expect(container.textContent).not.toContain('pear');
+  });
+});
