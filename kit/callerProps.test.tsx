@@ -24,6 +24,7 @@ import { Popconfirm } from './components/Popconfirm/index.js';
 import { Dropdown } from './components/Dropdown/index.js';
 import { Form, FormItem } from './components/Form/index.js';
 import { Trigger } from './core/trigger/index.js';
+import { Button } from './components/Button/index.js';
 
 // What a caller gives a kit entry component beside its documented props, where the kit sets the
 // same prop on the same element: the caller's handler runs, once, and the kit's own step stays.
@@ -417,5 +418,31 @@ describe('a transfer given its caller\'s searchProps.onChange', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledWith('left', 'ap');
     expect(container.textContent).not.toContain('pear');
+  });
+});
+
+describe('a dropdown around a control its caller disabled', () => {
+  const menu = <div>the menu</div>;
+  // the element the pointer and the keys reach
+  const anchorOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+  it.each<[string, ReactElement, string]>([
+    ['a button', <button key="b" type="button" disabled>open</button>, 'button:disabled'],
+    // a disabled kit button is drawn as a span in a Trigger, so that it still hears the pointer
+    ['a kit Button', <Button key="k" disabled>open</Button>, 'span[class*="StyledButton"]'],
+    ['a picker', <DatePicker key="p" disabled />, 'input:disabled'],
+    ['a select', <Select key="s" disabled><Select.Option value="a">a</Select.Option></Select>, 'input:disabled'],
+  ])('%s stays disabled, and neither a click, a hover nor a key opens the menu', (_name, child, disabledOne) => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<Dropdown triggerActions={['click', 'hover']} overlay={menu}>{child}</Dropdown>);
+      expect(container.querySelector(disabledOne)).not.toBeNull();
+      fireEvent.mouseEnter(anchorOf(container));
+      fireEvent.click(anchorOf(container));
+      fireEvent.keyDown(anchorOf(container), { key: 'ArrowDown', keyCode: 40 });
+      act(() => vi.advanceTimersByTime(500));
+      expect(document.body.textContent).not.toContain('the menu');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
