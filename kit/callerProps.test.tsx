@@ -116,6 +116,7 @@ describe('a tree select given props of no documented meaning', () => {
 // the entry components with the element a pointer enters: the text field where there is one
 const entries: [string, Make][] = [
   ['Input', (p) => <Input {...p} />],
+  ['TextArea', (p) => <Input multiline {...p} />],
   ['InputNumber', (p) => <InputNumber {...p} />],
   ['Select', (p) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
   ['Select multiple', (p) => <Select mode="multiple" {...p}><Select.Option value="a">a</Select.Option></Select>],
@@ -262,7 +263,7 @@ describe('an entry component inside a Tooltip that also opens on focus', () => {
   // calendar: the page then held the id twice, and the box controlled an element that was gone
   it.each(entries)('%s: each popup keeps an id of its own, and what the box controls is there', (_name, make) => {
     const { container } = render(<Tooltip title="the tip" triggerActions={['hover', 'focus']}>{make({})}</Tooltip>);
-    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), [tabindex="0"]') as HTMLElement;
+    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), textarea, [tabindex="0"]') as HTMLElement;
     act(() => input.focus());
     fireEvent.keyDown(input, { key: 'ArrowDown', keyCode: 40 });
     act(() => vi.advanceTimersByTime(500));
