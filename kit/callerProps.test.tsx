@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
@@ -164,6 +164,12 @@ describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap
   });
 });
 
+// a tooltip with no title sets no popup up, yet what the form item gives it reaches the field all the same
+const fieldWrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ...wrappers,
+  ['Tooltip without a title', (child) => <Tooltip title="">{child}</Tooltip>],
+];
+
 const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],
   ['Popconfirm', (child) => <Popconfirm triggerAction="click" title="the tip">{child}</Popconfirm>],
@@ -198,7 +204,7 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
     expect(calls).toEqual(['own', 'given']);
   });
 
-  it.each(wrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
+  it.each(fieldWrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
     const onBlur = vi.fn();
     const { container, findByText } = render(
       <Form>
@@ -217,7 +223,7 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
 
   // the form item hands its value's handler through the wrapper, and the field has its own: the
   // form must hear what is typed, else the field it controls never shows it
-  it.each(wrappers)('a form item\'s field inside a %s with its own onChange: both hear each edit, and the form holds the value', async (_wrapper, wrap) => {
+  it.each(fieldWrappers)('a form item\'s field inside a %s with its own onChange: both hear each edit, and the form holds the value', async (_wrapper, wrap) => {
     const onChange = vi.fn();
     const onFormChange = vi.fn();
     const { container } = render(
@@ -445,5 +451,19 @@ describe('a dropdown around a control its caller disabled', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the ref given to a Tooltip', () => {
+  it.each(['the tip', ''])('title "%s": it reaches the child\'s element, and so does the child\'s own', (title) => {
+    const ref = createRef<HTMLButtonElement>();
+    const own = createRef<HTMLButtonElement>();
+    const { container } = render(
+      <Tooltip title={title} ref={ref}>
+        <button type="button" ref={own}>b</button>
+      </Tooltip>,
+    );
+    expect(ref.current).toBe(container.querySelector('button'));
+    expect(own.current).toBe(container.querySelector('button'));
   });
 });

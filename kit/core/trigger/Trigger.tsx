@@ -726,6 +726,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     [setAnchorNode, ref, childRef],
   );
   const wrapperRef = useMemo(() => mergeRefs<unknown>(setAnchorNode, ref), [setAnchorNode, ref]);
+  const passedRef = useMemo(() => mergeRefs<unknown>(ref, childRef), [ref, childRef]);
   const popupNodeRef = useMemo(() => mergeRefs<HTMLDivElement>(popupRef, popperNodeRef), [popperNodeRef]);
 
   // engine records: memoised on their content, since a new record rebuilds the engine
@@ -834,8 +835,19 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     </TransitionComponent>
   );
 
-  // the child keeps its place in the tree (first in the fragment), so it is not mounted again
-  if (passThrough) return <>{children}{null}</>;
+  // the child keeps its place in the tree (first in the fragment), so it is not mounted again; what
+  // the Trigger was given for it (a form item's value and handlers) reaches it as with a popup
+  if (passThrough) {
+    if (!isValidElement(children) || (!ref && Object.keys(otherProps).length === 0)) return <>{children}{null}</>;
+    const handed: Record<string, unknown> = { ...otherProps, ...childProps };
+    for (const name in otherProps) {
+      const [childHandler, otherHandler] = own(name);
+      if (!HANDLER_NAME.test(name) || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
+      handed[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+    }
+    if (ref) handed.ref = passedRef;
+    return <>{cloneElement(children, handed)}{null}</>;
+  }
 
   const disabled = !!merged.disabled;
   let anchorElement: ReactElement;
