@@ -48,8 +48,7 @@ const pickers: [string, Make][] = [
 ];
 
 describe('a picker given its caller\'s box handlers', () => {
-  // a tags box hands no key handler of its own on (its keys are `onInputKeyDown`'s)
-  it.each(pickers.filter(([name]) => name !== 'DatePicker multiple'))('%s: a caller\'s onKeyDown runs, and Down still opens the popup', (_name, make) => {
+  it.each(pickers)('%s: a caller\'s onKeyDown runs, and Down still opens the popup', (_name, make) => {
     const onKeyDown = vi.fn();
     const { container } = render(make({ onKeyDown }));
     fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
@@ -465,5 +464,24 @@ describe('the ref given to a Tooltip', () => {
     );
     expect(ref.current).toBe(container.querySelector('button'));
     expect(own.current).toBe(container.querySelector('button'));
+  });
+});
+
+describe('a tags box given its caller\'s onKeyDown', () => {
+  // the box's own step first (Enter adds the typed text, Backspace takes the last tag), then the caller's
+  it.each([
+    ['Enter', 13, 'x', ['a', 'x']],
+    ['Backspace', 8, '', []],
+    ['a', 65, '', ['a']],
+  ])('%s: the key takes the box\'s step and reaches the caller once', (key, keyCode, typed, tags) => {
+    const onKeyDown = vi.fn();
+    const onChange = vi.fn();
+    const { container } = render(<TagsInput allowAdd defaultValue={['a']} onChange={onChange} {...({ onKeyDown } as object)} />);
+    const input = container.querySelector('input') as HTMLInputElement;
+    if (typed) fireEvent.input(input, { target: { value: typed } });
+    fireEvent.keyDown(input, { key, keyCode });
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key });
+    expect(onChange.mock.calls.at(-1)?.[0] ?? ['a']).toEqual(tags);
   });
 });
