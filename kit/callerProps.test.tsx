@@ -485,3 +485,29 @@ describe('a tags box given its caller\'s onKeyDown', () => {
     expect(onChange.mock.calls.at(-1)?.[0] ?? ['a']).toEqual(tags);
   });
 });
+
+// the cards opened by a click, each telling its caller when it opens and closes
+const cards: [string, (child: ReactElement, heard: (visible: boolean) => void) => ReactElement][] = [
+  ['PopoverCard', (child, heard) => <PopoverCard triggerAction="click" content="the tip" onVisibleChange={heard}>{child}</PopoverCard>],
+  ['Popconfirm', (child, heard) => <Popconfirm triggerAction="click" title="the tip" onVisibleChange={heard}>{child}</Popconfirm>],
+  ['Dropdown', (child, heard) => <Dropdown triggerAction="click" overlay={<div>the tip</div>} onVisibleChange={heard}>{child}</Dropdown>],
+];
+
+describe.each(cards)('a picker inside a %s opened by a click, given Escape', (_card, wrap) => {
+  // as the dialog and menu button practices have it, one Escape closes the innermost popup alone
+  it.each(pickers)('%s: the first Escape closes the calendar alone, the next the card', (_name, make) => {
+    const heard = vi.fn();
+    const { container } = render(wrap(make({}), heard));
+    const box = container.querySelector('[role="combobox"], [role="group"]') as HTMLElement;
+    fireEvent.click(field(container));
+    act(() => field(container).focus());
+    fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    expect(heard.mock.calls).toEqual([[true]]);
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(box.getAttribute('aria-expanded')).toBe('false');
+    expect(heard.mock.calls).toEqual([[true]]);
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(heard.mock.calls).toEqual([[true], [false]]);
+  });
+});

@@ -38,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, listenAround, withHosts } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, inPopupOf, markEscapeHandled } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, inPopupOf, isEscapeHandled, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -534,10 +534,14 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       if (event.key === 'Escape' && !isComposingKey(event)) {
         const wasShown = shown.current;
         if (wasShown) event.stopPropagation();
-        callCaller(latest.current.onEscapeKeyDown, event);
-        if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
-          markEscapeHandled(event);
-          requestClose();
+        // one that a popup opened from inside the anchor closed (a picker's calendar in a card) was
+        // that popup's alone: one Escape closes one layer
+        if (!isEscapeHandled(event)) {
+          callCaller(latest.current.onEscapeKeyDown, event);
+          if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
+            markEscapeHandled(event);
+            requestClose();
+          }
         }
       }
       // a held Enter clicks a button or link again at each repeat: the popup that its first press
