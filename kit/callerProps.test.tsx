@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
@@ -24,6 +24,7 @@ import { Popconfirm } from './components/Popconfirm/index.js';
 import { Dropdown } from './components/Dropdown/index.js';
 import { Form, FormItem } from './components/Form/index.js';
 import { Trigger } from './core/trigger/index.js';
+import { Button } from './components/Button/index.js';
 
 // What a caller gives a kit entry component beside its documented props, where the kit sets the
 // same prop on the same element: the caller's handler runs, once, and the kit's own step stays.
@@ -47,8 +48,7 @@ const pickers: [string, Make][] = [
 ];
 
 describe('a picker given its caller\'s box handlers', () => {
-  // a tags box hands no key handler of its own on (its keys are `onInputKeyDown`'s)
-  it.each(pickers.filter(([name]) => name !== 'DatePicker multiple'))('%s: a caller\'s onKeyDown runs, and Down still opens the popup', (_name, make) => {
+  it.each(pickers)('%s: a caller\'s onKeyDown runs, and Down still opens the popup', (_name, make) => {
     const onKeyDown = vi.fn();
     const { container } = render(make({ onKeyDown }));
     fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
@@ -115,6 +115,7 @@ describe('a tree select given props of no documented meaning', () => {
 // the entry components with the element a pointer enters: the text field where there is one
 const entries: [string, Make][] = [
   ['Input', (p) => <Input {...p} />],
+  ['TextArea', (p) => <Input multiline {...p} />],
   ['InputNumber', (p) => <InputNumber {...p} />],
   ['Select', (p) => <Select {...p}><Select.Option value="a">a</Select.Option></Select>],
   ['Select multiple', (p) => <Select mode="multiple" {...p}><Select.Option value="a">a</Select.Option></Select>],
@@ -162,6 +163,12 @@ describe.each(wrappers)('an entry component as the child of %s', (_wrapper, wrap
   });
 });
 
+// a tooltip with no title sets no popup up, yet what the form item gives it reaches the field all the same
+const fieldWrappers: [string, (child: ReactElement) => ReactElement][] = [
+  ...wrappers,
+  ['Tooltip without a title', (child) => <Tooltip title="">{child}</Tooltip>],
+];
+
 const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],
   ['Popconfirm', (child) => <Popconfirm triggerAction="click" title="the tip">{child}</Popconfirm>],
@@ -196,7 +203,7 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
     expect(calls).toEqual(['own', 'given']);
   });
 
-  it.each(wrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
+  it.each(fieldWrappers)('a form item\'s field inside a %s is validated when it loses the focus, and its own onBlur runs', async (_wrapper, wrap) => {
     const onBlur = vi.fn();
     const { container, findByText } = render(
       <Form>
@@ -215,7 +222,7 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
 
   // the form item hands its value's handler through the wrapper, and the field has its own: the
   // form must hear what is typed, else the field it controls never shows it
-  it.each(wrappers)('a form item\'s field inside a %s with its own onChange: both hear each edit, and the form holds the value', async (_wrapper, wrap) => {
+  it.each(fieldWrappers)('a form item\'s field inside a %s with its own onChange: both hear each edit, and the form holds the value', async (_wrapper, wrap) => {
     const onChange = vi.fn();
     const onFormChange = vi.fn();
     const { container } = render(
@@ -261,7 +268,7 @@ describe('an entry component inside a Tooltip that also opens on focus', () => {
   // calendar: the page then held the id twice, and the box controlled an element that was gone
   it.each(entries)('%s: each popup keeps an id of its own, and what the box controls is there', (_name, make) => {
     const { container } = render(<Tooltip title="the tip" triggerActions={['hover', 'focus']}>{make({})}</Tooltip>);
-    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), [tabindex="0"]') as HTMLElement;
+    const input = container.querySelector<HTMLElement>('input:not([type="hidden"]), textarea, [tabindex="0"]') as HTMLElement;
     act(() => input.focus());
     fireEvent.keyDown(input, { key: 'ArrowDown', keyCode: 40 });
     act(() => vi.advanceTimersByTime(500));
@@ -375,5 +382,132 @@ describe('a dropdown that opens on hover or focus, given a caller\'s onClick', (
     ));
     fireEvent.click(getByRole('button'));
     expect(getByRole('button').getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('a form given its caller\'s formProps handlers', () => {
+  it.each([
+    ['onSubmit', 'onSubmit', fireEvent.submit],
+    ['onReset', 'onReset', fireEvent.reset],
+  ] as const)('formProps.%s runs once, and the form still runs its own %s', async (name, own, fire) => {
+    const caller = vi.fn();
+    const ownHandler = vi.fn();
+    const { container } = render(
+      <Form {...{ [own]: ownHandler }} formProps={{ [name]: caller }} defaultValues={{ city: 'Oslo' }}>
+        <FormItem name="city" label="City">
+          <Input />
+        </FormItem>
+      </Form>,
+    );
+    const form = container.querySelector('form') as HTMLFormElement;
+    fire(form);
+    await act(async () => {});
+    expect(caller).toHaveBeenCalledTimes(1);
+    expect(ownHandler).toHaveBeenCalledTimes(1);
+    expect(ownHandler.mock.calls[0]?.[0]).toEqual({ city: 'Oslo' });
+  });
+});
+
+describe('a transfer given its caller\'s searchProps.onChange', () => {
+  it('runs once an edit, and the list is still searched', () => {
+    const onChange = vi.fn();
+    const onSearch = vi.fn();
+    const { container } = render(
+      <Transfer
+        showSearch="left"
+        dataSource={[{ key: 'a', title: 'apple' }, { key: 'b', title: 'pear' }]}
+        onSearch={onSearch}
+        searchProps={{ onChange }}
+      />,
+    );
+    fireEvent.change(container.querySelector('input') as HTMLInputElement, { target: { value: 'ap' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledWith('left', 'ap');
+    expect(container.textContent).not.toContain('pear');
+  });
+});
+
+describe('a dropdown around a control its caller disabled', () => {
+  const menu = <div>the menu</div>;
+  // the element the pointer and the keys reach
+  const anchorOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+  it.each<[string, ReactElement, string]>([
+    ['a button', <button key="b" type="button" disabled>open</button>, 'button:disabled'],
+    // a disabled kit button is drawn as a span in a Trigger, so that it still hears the pointer
+    ['a kit Button', <Button key="k" disabled>open</Button>, 'span[class*="StyledButton"]'],
+    ['a picker', <DatePicker key="p" disabled />, 'input:disabled'],
+    ['a select', <Select key="s" disabled><Select.Option value="a">a</Select.Option></Select>, 'input:disabled'],
+  ])('%s stays disabled, and neither a click, a hover nor a key opens the menu', (_name, child, disabledOne) => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<Dropdown triggerActions={['click', 'hover']} overlay={menu}>{child}</Dropdown>);
+      expect(container.querySelector(disabledOne)).not.toBeNull();
+      fireEvent.mouseEnter(anchorOf(container));
+      fireEvent.click(anchorOf(container));
+      fireEvent.keyDown(anchorOf(container), { key: 'ArrowDown', keyCode: 40 });
+      act(() => vi.advanceTimersByTime(500));
+      expect(document.body.textContent).not.toContain('the menu');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the ref given to a Tooltip', () => {
+  it.each(['the tip', ''])('title "%s": it reaches the child\'s element, and so does the child\'s own', (title) => {
+    const ref = createRef<HTMLButtonElement>();
+    const own = createRef<HTMLButtonElement>();
+    const { container } = render(
+      <Tooltip title={title} ref={ref}>
+        <button type="button" ref={own}>b</button>
+      </Tooltip>,
+    );
+    expect(ref.current).toBe(container.querySelector('button'));
+    expect(own.current).toBe(container.querySelector('button'));
+  });
+});
+
+describe('a tags box given its caller\'s onKeyDown', () => {
+  // the box's own step first (Enter adds the typed text, Backspace takes the last tag), then the caller's
+  it.each([
+    ['Enter', 13, 'x', ['a', 'x']],
+    ['Backspace', 8, '', []],
+    ['a', 65, '', ['a']],
+  ])('%s: the key takes the box\'s step and reaches the caller once', (key, keyCode, typed, tags) => {
+    const onKeyDown = vi.fn();
+    const onChange = vi.fn();
+    const { container } = render(<TagsInput allowAdd defaultValue={['a']} onChange={onChange} {...({ onKeyDown } as object)} />);
+    const input = container.querySelector('input') as HTMLInputElement;
+    if (typed) fireEvent.input(input, { target: { value: typed } });
+    fireEvent.keyDown(input, { key, keyCode });
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    expect(onKeyDown.mock.calls[0][0]).toMatchObject({ type: 'keydown', key });
+    expect(onChange.mock.calls.at(-1)?.[0] ?? ['a']).toEqual(tags);
+  });
+});
+
+// the cards opened by a click, each telling its caller when it opens and closes
+const cards: [string, (child: ReactElement, heard: (visible: boolean) => void) => ReactElement][] = [
+  ['PopoverCard', (child, heard) => <PopoverCard triggerAction="click" content="the tip" onVisibleChange={heard}>{child}</PopoverCard>],
+  ['Popconfirm', (child, heard) => <Popconfirm triggerAction="click" title="the tip" onVisibleChange={heard}>{child}</Popconfirm>],
+  ['Dropdown', (child, heard) => <Dropdown triggerAction="click" overlay={<div>the tip</div>} onVisibleChange={heard}>{child}</Dropdown>],
+];
+
+describe.each(cards)('a picker inside a %s opened by a click, given Escape', (_card, wrap) => {
+  // as the dialog and menu button practices have it, one Escape closes the innermost popup alone
+  it.each(pickers)('%s: the first Escape closes the calendar alone, the next the card', (_name, make) => {
+    const heard = vi.fn();
+    const { container } = render(wrap(make({}), heard));
+    const box = container.querySelector('[role="combobox"], [role="group"]') as HTMLElement;
+    fireEvent.click(field(container));
+    act(() => field(container).focus());
+    fireEvent.keyDown(field(container), { key: 'ArrowDown', keyCode: 40 });
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    expect(heard.mock.calls).toEqual([[true]]);
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(box.getAttribute('aria-expanded')).toBe('false');
+    expect(heard.mock.calls).toEqual([[true]]);
+    fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
+    expect(heard.mock.calls).toEqual([[true], [false]]);
   });
 });

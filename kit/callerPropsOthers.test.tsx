@@ -203,6 +203,33 @@ describe("a caller's onKeyDown on a sub-menu of a pop-up menu", () => {
   });
 });
 
+describe('a key that closes a nested sub-menu pop-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const item = (text: string) => screen.getByText(text).closest('[role="menuitem"]') as HTMLElement;
+  // the pop-up it was pressed in closes alone, and the focus goes back to its title
+  it.each(['Escape', 'ArrowLeft'])('%s closes the inner pop-up alone and reaches each caller once, the innermost first', (key) => {
+    const seen: string[] = [];
+    render(
+      <Menu mode="vertical" defaultOpenKeys={['s', 't']} onKeyDown={(event) => seen.push(`menu ${event.key}`)}>
+        <SubMenu key="s" title="S" onKeyDown={(event: KeyboardEvent) => seen.push(`sub ${event.key}`)}>
+          <SubMenu key="t" title="T" onKeyDown={(event: KeyboardEvent) => seen.push(`inner ${event.key}`)}>
+            <MenuItem key="c">C</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    focus(item('C'));
+    fireEvent.keyDown(item('C'), { key });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(item('T').getAttribute('aria-expanded')).toBe('false');
+    expect(item('S').getAttribute('aria-expanded')).toBe('true');
+    expect(document.activeElement).toBe(item('T'));
+    expect(seen).toEqual([`inner ${key}`, `sub ${key}`, `menu ${key}`]);
+  });
+});
+
 describe("the element a menu caller's key handler is called on", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

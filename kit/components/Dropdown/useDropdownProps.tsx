@@ -51,7 +51,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     children,
     visible,
     defaultVisible = false,
-    disabled = false,
+    disabled: ownDisabled = false,
     placement = 'bottom-start',
     hideArrow = true,
     size: givenSize = 'm',
@@ -65,6 +65,9 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   } = props;
   const size = lookupKey(givenSize);
   const theme = useTheme();
+  const child = Children.only(children);
+  // a child its caller disabled stays so, and opens nothing, as a disabled dropdown does
+  const disabled = ownDisabled || !!(child.props as { disabled?: unknown }).disabled;
   // whether `visible` controls is settled at the first render
   const controlled = useRef(Object.prototype.hasOwnProperty.call(props, 'visible')).current;
   const [stored, setStored] = useState(controlled ? !!visible : defaultVisible);
@@ -127,7 +130,6 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     return () => cancelAnimationFrame(frame);
   }, [open]);
 
-  const child = Children.only(children);
   const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
   const childKeyDown = (child.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void }).onKeyDown;
   const joinedRef = useMemo(() => mergeRefs<unknown>(childRef, ref), [childRef, ref]);

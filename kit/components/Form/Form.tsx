@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type FormHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { assignStatics, setRef } from '../../core/helpers/index.js';
+import { joinHandlerProps } from '../../core/helpers/handlers.js';
 import { FormConsumer, FormProvider, useFormContext } from './FormContext.js';
 import { FormItem, type FormItemSettings } from './FormItem.js';
 import { useForm, type FormBag, type UseFormOptions } from './useForm.js';
@@ -41,12 +42,12 @@ function FormImpl(props: FormProps) {
   return (
     <FormProvider value={own}>
       <form
-        onSubmit={own.handleSubmit}
-        onReset={own.handleReset}
         style={style}
         className={className}
         autoComplete={autoComplete}
         {...formProps}
+        // the form's own submit and reset first, then the caller's of the same events
+        {...joinHandlerProps({ onSubmit: own.handleSubmit, onReset: own.handleReset }, formProps ?? {})}
       >
         {content}
       </form>

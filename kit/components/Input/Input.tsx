@@ -385,6 +385,9 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
         className={joinClass(box.className, className)}
         style={{ ...box.style, ...style }}
         onClick={handleBoxClick}
+        // the pointer over the box, as for one line: a hover popup around the text area opens on it
+        onMouseEnter={handleMouseEnter}
+        onMouseLeave={handleMouseLeave}
       >
         <StyledTextarea
           {...(nativeProps as TextareaHTMLAttributes<HTMLTextAreaElement>)}

@@ -18,11 +18,11 @@ import { mergeRefs } from '../../core/helpers/refs.js';
 import { memoForwardRef } from '../../core/component.js';
 import { useCommittedRef, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { callOuterAfterStop, callStoppedCaller } from '../../core/helpers/handlers.js';
-import { isComposingKey, takesArrows } from '../../core/helpers/keyCode.js';
+import { isComposingKey, isHeldKey, takesArrows } from '../../core/helpers/keyCode.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import type { EngineModifiers } from '../../core/popper/engine.js';
-import { Trigger } from '../../core/trigger/index.js';
+import { closeLatestPopupIn, Trigger } from '../../core/trigger/index.js';
 import { useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -209,7 +209,18 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     [callerKeyDown, outerKeyCallers],
   );
   const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (takesArrows(event.target) || isOtherMenuKey(event)) return;
+    if (isOtherMenuKey(event)) return;
+    // Escape closes the pop-up it was pressed in alone, back to its title, and stops here, so that the
+    // callers around hear it (the Trigger's close of its box would keep it from them)
+    if (popupMode && event.key === 'Escape' && !isComposingKey(event)) {
+      event.stopPropagation();
+      // a held Escape closes one layer; one opened from inside the list and still open is the key's first
+      if (isHeldKey(event) || closeLatestPopupIn(listRef.current, event.nativeEvent)) return;
+      state.request(false, 'click');
+      titleRef.current?.focus();
+      return;
+    }
+    if (takesArrows(event.target)) return;
     // a menu bar's pop-up closes to the neighbouring bar item; a nested pop-up closes back to its title
     if (popupMode && horizontalRoot && (event.key === 'ArrowRight' || event.key === 'ArrowLeft') && !event.defaultPrevented) {
       const to = neighbourItem(titleRef.current, inlineKey(event.key, titleRef.current) === 'ArrowRight' ? 1 : -1);

@@ -20,6 +20,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { callCaller, characterCount, deferCallerErrors, drawnScale, isComposingKey, KeyCode, lookupKey, refuseEdit, shallowEqualArray, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useKeptCaret, usePressAcross, usePrevious, useResizeEffect } from '../../core/hooks/index.js';
 import { beganInside, fieldDisabledIn, isElement } from '../../core/helpers/nodes.js';
+import { joinHandlers } from '../../core/helpers/handlers.js';
 import { asList } from '../../core/list.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -108,6 +109,8 @@ export interface TagsInputProps extends TextProps, InputBoxLookProps, ClearableI
   onInputChange?: (text: string) => void;
   onInput?: (event: FormEvent<HTMLInputElement>) => void;
   onInputKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  /** Every key press on the text element, after the box's own handling of it. */
+  onKeyDown?: ((event: KeyboardEvent<HTMLInputElement>) => void) | undefined;
   styles?: Styles<TagsInputPart>;
 }
 
@@ -190,6 +193,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     onInputChange,
     onInput,
     onInputKeyDown,
+    onKeyDown,
     onClear,
     onFocus,
     onBlur,
@@ -334,7 +338,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     textProps.onCompositionEnd?.(event);
   };
 
-  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  // the box's own keys first, then the caller's handler, which hears every key
+  const ownKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     caret.drop();
     // an input method's Enter and Backspace work on its composition
     if (isComposingKey(event)) {
@@ -356,6 +361,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     }
     onInputKeyDown?.(event);
   };
+  const handleKeyDown = joinHandlers(ownKeyDown, onKeyDown) as typeof ownKeyDown;
 
   const handleInputFocus = (event: FocusEvent<HTMLInputElement>) => {
     handleFocus(event);

@@ -14,6 +14,7 @@ import {
   type UIEventHandler,
 } from 'react';
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
+import { joinHandlers } from '../../core/helpers/handlers.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
 import { useEventCallback } from '../../core/hooks/componentHooks.js';
 import { usePressAcross } from '../../core/hooks/usePressAcross.js';
@@ -299,7 +300,8 @@ export function TransferPanel(props: TransferPanelProps) {
             allowClear
             clearReplace
             {...searchProps}
-            onChange={onSearchChange}
+            // the list is searched first, then the caller hears the edit
+            onChange={joinHandlers(onSearchChange, searchProps?.onChange)}
           />
         </StyledTransferPanelSearch>
       )}

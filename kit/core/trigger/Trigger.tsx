@@ -38,7 +38,7 @@ import type { PortalContainer } from '../portal/portalUtils.js';
 import { CLICK_AWAY, clickAwayEmitter, hearClicksIn, pressOf } from './clickAwayEmitter.js';
 import { activeElementOf, beganInside, elementById, eventTarget, inDocument, isElement, isNode, listenAround, withHosts } from '../helpers/nodes.js';
 import { NestedPopupContext, type Contains } from './nested.js';
-import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, inPopupOf, markEscapeHandled } from './popupLayers.js';
+import { addPopupLayer, claimPopupPlace, closeLatestPopupIn, dismissPopupsIn, focusWithPopupsOf, inPopupOf, isEscapeHandled, markEscapeHandled } from './popupLayers.js';
 import { alignOf, sideOf, StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 
 export type TriggerAction = 'hover' | 'click' | 'focus' | 'contextMenu';
@@ -534,10 +534,14 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       if (event.key === 'Escape' && !isComposingKey(event)) {
         const wasShown = shown.current;
         if (wasShown) event.stopPropagation();
-        callCaller(latest.current.onEscapeKeyDown, event);
-        if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
-          markEscapeHandled(event);
-          requestClose();
+        // one that a popup opened from inside the anchor closed (a picker's calendar in a card) was
+        // that popup's alone: one Escape closes one layer
+        if (!isEscapeHandled(event)) {
+          callCaller(latest.current.onEscapeKeyDown, event);
+          if (wasShown && (latest.current.escapeKeyCloseable ?? true)) {
+            markEscapeHandled(event);
+            requestClose();
+          }
         }
       }
       // a held Enter clicks a button or link again at each repeat: the popup that its first press
@@ -726,6 +730,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     [setAnchorNode, ref, childRef],
   );
   const wrapperRef = useMemo(() => mergeRefs<unknown>(setAnchorNode, ref), [setAnchorNode, ref]);
+  const passedRef = useMemo(() => mergeRefs<unknown>(ref, childRef), [ref, childRef]);
   const popupNodeRef = useMemo(() => mergeRefs<HTMLDivElement>(popupRef, popperNodeRef), [popperNodeRef]);
 
   // engine records: memoised on their content, since a new record rebuilds the engine
@@ -834,8 +839,19 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     </TransitionComponent>
   );
 
-  // the child keeps its place in the tree (first in the fragment), so it is not mounted again
-  if (passThrough) return <>{children}{null}</>;
+  // the child keeps its place in the tree (first in the fragment), so it is not mounted again; what
+  // the Trigger was given for it (a form item's value and handlers) reaches it as with a popup
+  if (passThrough) {
+    if (!isValidElement(children) || (!ref && Object.keys(otherProps).length === 0)) return <>{children}{null}</>;
+    const handed: Record<string, unknown> = { ...otherProps, ...childProps };
+    for (const name in otherProps) {
+      const [childHandler, otherHandler] = own(name);
+      if (!HANDLER_NAME.test(name) || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
+      handed[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+    }
+    if (ref) handed.ref = passedRef;
+    return <>{cloneElement(children, handed)}{null}</>;
+  }
 
   const disabled = !!merged.disabled;
   let anchorElement: ReactElement;

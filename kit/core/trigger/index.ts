@@ -2,4 +2,4 @@ export { Trigger, OptionalTrigger, TriggerPopupRoleContext, popupRoleOf, arrowMo
 export { clickAwayEmitter, CLICK_AWAY } from './clickAwayEmitter.js';
 export { StyledArrow, StyledTriggerWrapper, type ArrowStyle } from './styles.js';
 export { useInsidePopups } from './nested.js';
-export { isEscapeHandled, markEscapeHandled } from './popupLayers.js';
+export { closeLatestPopupIn, isEscapeHandled, markEscapeHandled } from './popupLayers.js';
