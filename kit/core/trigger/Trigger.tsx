@@ -125,8 +125,6 @@ type Handler<E> = ((event: E) => void) | undefined;
 export const TriggerPopupRoleContext = createContext<string | null>(null);
 TriggerPopupRoleContext.displayName = 'TriggerPopupRoleContext';
 
-// The child's and the caller's handlers; within a handler's `deferCallerErrors` a throwing one
-// stops neither the other nor the Trigger's own step.
 /** Whether an element other than `holder` in its document or shadow root holds the id `id`. */
 function heldElsewhere(holder: Element, id: string): boolean {
   const root = holder.getRootNode() as ParentNode;
@@ -145,6 +143,22 @@ const HANDLER_NAME = /^on[A-Z]/;
  */
 function call(args: unknown[], ...handlers: unknown[]): void {
   for (const handler of handlers) if (typeof handler === 'function') callCaller(handler as (...a: unknown[]) => void, ...args);
+}
+
+/**
+ * For each handler that both the child and the other props give, and the Trigger's own `taken` do
+ * not, one that calls both, the child's first; a throwing one stops neither the other nor the rest.
+ */
+function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<string, unknown>, taken: Record<string, unknown>): Record<string, unknown> {
+  const both: Record<string, unknown> = {};
+  for (const name in otherProps) {
+    if (!HANDLER_NAME.test(name) || taken[name]) continue;
+    const childHandler = childProps[name];
+    const otherHandler = otherProps[name];
+    if (typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
+    both[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+  }
+  return both;
 }
 
 function toElement(node: unknown): Element | null {
@@ -698,13 +712,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // The handlers the Trigger calls for its child and its other props, on an event its actions do not
   // take (a hover tooltip's focus, a field's change): both run, the child's first, as the Trigger's own
   // would call them, so a form item's blur or change given through a tooltip stays beside the field's own.
-  const handedOn: Record<string, unknown> = {};
-  for (const name in otherProps) {
-    if (!HANDLER_NAME.test(name)) continue;
-    const [childHandler, otherHandler] = own(name);
-    if (anchorHandlers[name] || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
-    handedOn[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
-  }
+  const handedOn = bothHandlers(childProps, otherProps, anchorHandlers);
 
   const merged: Record<string, unknown> = {
     'aria-describedby': describedBy,
@@ -843,12 +851,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   // the Trigger was given for it (a form item's value and handlers) reaches it as with a popup
   if (passThrough) {
     if (!isValidElement(children) || (!ref && Object.keys(otherProps).length === 0)) return <>{children}{null}</>;
-    const handed: Record<string, unknown> = { ...otherProps, ...childProps };
-    for (const name in otherProps) {
-      const [childHandler, otherHandler] = own(name);
-      if (!HANDLER_NAME.test(name) || typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
-      handed[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
-    }
+    const handed: Record<string, unknown> = { ...otherProps, ...childProps, ...bothHandlers(childProps, otherProps, {}) };
     if (ref) handed.ref = passedRef;
     return <>{cloneElement(children, handed)}{null}</>;
   }
