@@ -24,6 +24,7 @@ import { Popconfirm } from './components/Popconfirm/index.js';
 import { Dropdown } from './components/Dropdown/index.js';
 import { Form, FormItem } from './components/Form/index.js';
 import { Trigger } from './core/trigger/index.js';
+import { InlineButton } from './components/InlineButton/index.js';
 import { Button } from './components/Button/index.js';
 
 // What a caller gives a kit entry component beside its documented props, where the kit sets the
@@ -168,6 +169,20 @@ const fieldWrappers: [string, (child: ReactElement) => ReactElement][] = [
   ...wrappers,
   ['Tooltip without a title', (child) => <Tooltip title="">{child}</Tooltip>],
 ];
+
+describe.each(wrappers)('a disabled kit button as the child of %s', (_wrapper, wrap) => {
+  // drawn as a span so that the pointer still reaches the pop-up's anchor: still a disabled button to
+  // assistive technology
+  it.each([
+    ['Button', <Button disabled>Save</Button>],
+    ['InlineButton', <InlineButton disabled>Save</InlineButton>],
+  ])('%s is heard as a disabled button', (_name, button) => {
+    const { getByRole } = render(wrap(button));
+    const heard = getByRole('button', { name: 'Save' });
+    expect(heard.tagName).toBe('SPAN');
+    expect(heard.getAttribute('aria-disabled')).toBe('true');
+  });
+});
 
 const clickWrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['PopoverCard', (child) => <PopoverCard triggerAction="click" content="the tip">{child}</PopoverCard>],

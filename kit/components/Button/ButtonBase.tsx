@@ -144,5 +144,8 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
     };
   }
   const native = component === 'button' ? { disabled, type: htmlType } : undefined;
-  return { as: component, $link: false, props: { ...native, ...rest, ref, onClick: handleClick }, children: content };
+  // a disabled button drawn as another element (a span, so that a tooltip's anchor still hears the
+  // pointer) is still a disabled button to assistive technology
+  const standIn = disabled && component !== 'button' && typeof component === 'string' ? { role: 'button', 'aria-disabled': true } : undefined;
+  return { as: component, $link: false, props: { ...standIn, ...native, ...rest, ref, onClick: handleClick }, children: content };
 }
