@@ -519,6 +519,26 @@ describe('FormItem binding', () => {
     expect(focus).toHaveBeenCalled();
   });
 
+  // a plain function component holds no ref: the item gives it none, and React has nothing to warn of
+  it("a caller's own function component is bound without a ref", () => {
+    function OwnField(props: { value?: string; onChange?: (value: string) => void; id?: string }) {
+      return <input id={props.id} value={props.value ?? ''} onChange={(e) => props.onChange?.(e.target.value)} />;
+    }
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderForm(
+        <FormItem name="f" label="F">
+          <OwnField />
+        </FormItem>,
+      );
+      fireEvent.change(screen.getByLabelText('F'), { target: { value: 'typed' } });
+      expect((screen.getByLabelText('F') as HTMLInputElement).value).toBe('typed');
+      expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('cannot be given refs'));
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('the child own ref still receives the element', () => {
     const ref = createRef<HTMLDivElement>();
     renderForm(

@@ -1,0 +1,450 @@
+// React's development warnings (a prop leaked onto a page element, a list without keys, markup
+// nested where HTML forbids it, a value the page cannot show) that the kit's own code causes with
+// what a caller gives: none, drawn in the browser under StrictMode or rendered on a server.
+import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { withoutBrowser } from '../tests/fixtures/hydration.js';
+import { NOT_COUNTED, reactWarnings, SERVER_ONLY } from '../tests/fixtures/react-warnings.js';
+import * as kit from './index.js';
+import type { MessageRecord } from './components/Notification/index.js';
+import { defaultTheme } from './theme/index.js';
+
+const {
+  Alert, Anchor, AutoComplete, AutoCompleteItem, Background, Badge, Breadcrumbs, Button, ButtonGroup, Calendar, Card,
+  Carousel, Cascader, CascaderPanel, CheckableTag, Checkbox, CheckboxGroup, CheckBoxCard, Col, Collapse, CollapsePanel,
+  CommonCard, DatePicker, DateTimePicker, Dialog, Drawer, Dropdown, DropdownButton, EllipsisContent, Form, FormItem,
+  Guide, IconButton, Img, ImgContainer, ImgCropper, ImgPreview, IndexIndicator, InlineButton, Input, InputGroup,
+  InputNumber, InputTag, Layout, LightButton, LightTag, Link, LocaleProvider, LoopSwipe, MaskButton, Menu, MenuDivider,
+  MenuItem, MenuItemGroup, MultiSelectCalendar, NotificationItem, NotificationList, Option, OptionDivider, OptionGroup,
+  OutlineButton, OutlineTag, PagerButton, Pagination, Popconfirm, PopoverCard, Progress, Radio, RadioGroup,
+  RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput, RangeInputNumber, RangeSlider, Rate, Result, Row,
+  ScrollView, Select, Skeleton, Slider, Space, Spin, SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab,
+  TabPanel, Tabs, Table, Tag, TagsInput, ThemeProvider, TimePicker, Timeline, ToastItem, Tooltip, Transfer, Tree,
+  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US, ImgSpan, ImgImg, ImgPure, ImgPoolProvider,
+  Portal, Popper, Trigger, Animation, ExpireQueue, toast, notification,
+} = kit;
+
+const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }, { key: 'c', title: 'C' }] }];
+const places = [
+  { value: 'a', label: 'A', children: [{ value: 'b', label: 'B' }, { value: 'c', label: 'C' }] },
+  { value: 'd', label: 'D' },
+];
+const columns = [
+  { key: 'n', title: 'Name', dataIndex: 'n', sorter: (a: Row, b: Row) => a.n.localeCompare(b.n), filters: [{ text: 'ann', value: 'ann' }] },
+  { key: 'a', title: 'Age', dataIndex: 'a' },
+];
+type Row = { key: number; n: string; a: number };
+const rows: Row[] = [
+  { key: 1, n: 'ann', a: 3 },
+  { key: 2, n: 'bob', a: 5 },
+];
+const menuChildren = [
+  <MenuItem key="i">item</MenuItem>,
+  <MenuDivider key="d" />,
+  <SubMenu key="s" title="sub">
+    <MenuItemGroup title="g">
+      <MenuItem key="j">inner</MenuItem>
+    </MenuItemGroup>
+    <SubMenu key="t" title="deeper">
+      <MenuItem key="k">deepest</MenuItem>
+    </SubMenu>
+  </SubMenu>,
+];
+const menu = (props: Record<string, unknown> = {}) => (
+  <Menu defaultOpenKeys={['s', 't']} defaultSelectedKeys={['j']} {...props}>
+    {menuChildren}
+  </Menu>
+);
+// a caller's own field, written as a plain function component
+function OwnField(props: { value?: string; onChange?: (value: string) => void; id?: string }) {
+  return <input id={props.id} value={props.value ?? ''} onChange={(e) => props.onChange?.(e.target.value)} />;
+}
+
+const queue = () => {
+  const made = new ExpireQueue<MessageRecord>();
+  made.push({ content: 'queued' });
+  return made;
+};
+
+const cases: [string, () => ReactElement][] = [
+  ['buttons', () => (
+    <div>
+      <Button>press</Button>
+      <Button loading prefixNode="+" suffixNode="-">busy</Button>
+      <Button href="/a">as a link</Button>
+      <ButtonGroup><Button>a</Button><Button>b</Button></ButtonGroup>
+      <IconButton aria-label="add">+</IconButton>
+      <InlineButton>inline</InlineButton>
+      <LightButton>light</LightButton>
+      <OutlineButton>outline</OutlineButton>
+      <MaskButton>mask</MaskButton>
+      <PagerButton arrow="left" />
+      <Link href="/a">link</Link>
+      <SpinIcon />
+    </div>
+  )],
+  ['display pieces', () => (
+    <div>
+      <Background type="mask">bg</Background>
+      <Badge value={5}><span>x</span></Badge>
+      <Badge dot><span>y</span></Badge>
+      <Result type="success" title="done" subTitle="all of it" />
+      <Timeline><Timeline.Item>first</Timeline.Item><Timeline.Item>second</Timeline.Item></Timeline>
+      <Progress progress={30} />
+      <Skeleton />
+      <Spin />
+      <Spin fullscreen />
+      <Spin><div>covered</div></Spin>
+      <Alert type="info" title="note" showClose />
+      <IndexIndicator num={3} index={1} />
+    </div>
+  )],
+  ['text', () => (
+    <div>
+      <EllipsisContent>a long text</EllipsisContent>
+      <EllipsisContent ellipsis={{ rows: 2 }}><b>a long</b> text</EllipsisContent>
+      <EllipsisContent enableTitle>a titled text</EllipsisContent>
+      <Typography.Paragraph ellipsis>text</Typography.Paragraph>
+      <Typography.Title>title</Typography.Title>
+      <Typography.Text>words</Typography.Text>
+    </div>
+  )],
+  ['images', () => (
+    <div>
+      <Img src="a.png" />
+      <ImgContainer><Img src="b.png" /></ImgContainer>
+      <ImgSpan src="a.png" />
+      <ImgImg src="b.png" alt="b" />
+      <ImgPure src="c.png" />
+      <ImgPoolProvider><Img src="d.png" lazy="off" /></ImgPoolProvider>
+      <ImgCropper src="a.png" />
+    </div>
+  )],
+  ['an open ImgPreview', () => <ImgPreview open src={['a.png', 'b.png']} mode="multiple" />],
+  ['cards', () => (
+    <div>
+      <Card extra="more">body</Card>
+      <CommonCard title="t">body</CommonCard>
+      <CheckBoxCard title="check" />
+    </div>
+  )],
+  ['open dialogs', () => (
+    <div>
+      <Dialog.Base open>
+        <Dialog.Title>title</Dialog.Title>
+        <Dialog.Content>content</Dialog.Content>
+        <Dialog.Actions><Button>ok</Button></Dialog.Actions>
+      </Dialog.Base>
+      <Dialog.Alert open title="t" text="x" hideClose={false} />
+      <Drawer open>panel</Drawer>
+    </div>
+  )],
+  ['notifications and a toast', () => (
+    <div>
+      <NotificationItem item={{ id: 'n', title: 'n', content: 'body' }} state="entered" timeout={300} />
+      <ToastItem item={{ id: 't', content: 'toast' }} state="entered" timeout={300} />
+      <NotificationList expireQueue={queue()}>
+        {(state, item) => <ToastItem item={item} state={state} timeout={300} />}
+      </NotificationList>
+    </div>
+  )],
+  ['text boxes', () => (
+    <div>
+      <Input defaultValue="x" allowClear prefixNode="p" suffixNode="s" />
+      <Input multiline autosize defaultValue="lines" />
+      <Input multiline maxLength={20} defaultValue="counted" />
+      <RangeInput defaultValue={['a', 'b']} />
+      <InputNumber defaultValue={3} />
+      <RangeInputNumber defaultValue={[1, 2]} />
+      <TagsInput allowAdd defaultValue={['one', 'two']} />
+      <InputGroup><Input /><Button>go</Button></InputGroup>
+      <InputGroup><Select defaultValue="x"><Option value="x">x</Option></Select><Input /></InputGroup>
+    </div>
+  )],
+  ['tags', () => (
+    <div>
+      <Tag closable>tag</Tag>
+      <InputTag>input</InputTag>
+      <LightTag>light</LightTag>
+      <OutlineTag>outline</OutlineTag>
+      <CheckableTag checked>check</CheckableTag>
+    </div>
+  )],
+  ['choices', () => (
+    <div>
+      <Checkbox defaultChecked>c</Checkbox>
+      <Checkbox indeterminate>half</Checkbox>
+      <CheckboxGroup options={['a', 'b']} defaultValue={['a']} />
+      <Radio>r</Radio>
+      <RadioGroup options={['a', 'b']} defaultValue="a" />
+      <Switch defaultChecked />
+      <Rate defaultValue={3} />
+    </div>
+  )],
+  ['sliders with their tooltips', () => (
+    <div>
+      <Slider defaultValue={30} tooltipVisible />
+      <RangeSlider defaultValue={[10, 60]} marks={{ 0: 'a', 50: 'b' }} />
+    </div>
+  )],
+  ['open selects', () => (
+    <div>
+      <Select popupVisible defaultValue="x"><Option value="x">x</Option><Option value="y">y</Option></Select>
+      <Select popupVisible showSearch mode="multiple" defaultValue={['x', 'z']}>
+        <OptionGroup label="g"><Option value="x">x</Option></OptionGroup>
+        <OptionDivider />
+        <Option value="y">y</Option>
+      </Select>
+      <Select popupVisible mode="tags" defaultValue={['free']}><Option value="y">y</Option></Select>
+    </div>
+  )],
+  ['a multiple select holding values of no option', () => (
+    <Select mode="multiple" value={[NaN, 7, 'text']}><Option value={2}>Two</Option></Select>
+  )],
+  ['open auto-completes', () => (
+    <div>
+      <AutoComplete dataSource={['apple', 'apricot']} defaultValue="ap" popupVisible />
+      <AutoComplete dataSource={[{ value: 'apple', label: <AutoCompleteItem primary="apple" secondary="fruit" /> }]} popupVisible />
+    </div>
+  )],
+  ['open cascaders and a panel', () => (
+    <div>
+      <Cascader options={places} defaultValue={['a', 'b']} popupVisible />
+      <Cascader options={places} multiple defaultValue={[['a', 'b']]} popupVisible />
+      <Cascader options={places} showSearch popupVisible />
+      <CascaderPanel options={places} multiple />
+    </div>
+  )],
+  ['trees and open tree selects', () => (
+    <div>
+      <Tree data={treeData} checkable showLine defaultExpandAll />
+      <Tree data={treeData} virtual defaultExpandAll draggable />
+      <TreeSelect treeData={treeData} treeCheckable defaultValue={['b']} popupVisible />
+      <TreeSelect treeData={treeData} popupVisible showSearch />
+    </div>
+  )],
+  ['a Transfer', () => <Transfer dataSource={[{ key: 'a', title: 'apple' }, { key: 'b', title: 'berry' }]} showSearch defaultTargetSource={['b']} />],
+  ['tables', () => (
+    <div>
+      <Table columns={columns} dataSource={rows} fixedHeader />
+      <Table columns={columns} dataSource={rows} rowSelection={{ selectedRowKeys: [1] }} expandable={{ expandedRowRender: (row: Row) => <p>{row.n}</p> }} pagination={{ pageSize: 1 }} />
+      <Table columns={columns} dataSource={[{ key: 1, n: 'a', a: 1, children: [{ key: 2, n: 'b', a: 2 }] }]} expandable={{ defaultExpandAllRows: true }} rowSelection={{ type: 'radio' }} />
+      <Table columns={columns} dataSource={[]} />
+    </div>
+  )],
+  ['a Pagination', () => <Pagination totalRecords={500} showQuickJumper showPageSizeChanger showTotal />],
+  ['menus of every mode, their sub-menus open', () => (
+    <div>
+      {menu()}
+      {menu({ mode: 'inline' })}
+      {menu({ mode: 'inline', inlineCollapsed: true })}
+      {menu({ mode: 'horizontal' })}
+    </div>
+  )],
+  ['open dropdowns with menus', () => (
+    <div>
+      <Dropdown defaultVisible overlay={menu()}><button type="button">open</button></Dropdown>
+      <DropdownButton visible overlay={<Menu><MenuItem key="a">one</MenuItem></Menu>}>act</DropdownButton>
+      <DropdownButton group visible overlay={<Menu><MenuItem key="b">two</MenuItem></Menu>}>split</DropdownButton>
+    </div>
+  )],
+  ['folded breadcrumbs', () => (
+    <div>
+      <Breadcrumbs items={['a', 'b', 'c', 'd', 'e'].map((label) => ({ label, url: `/${label}` }))} />
+      <Breadcrumbs>{['a', 'b', 'c', 'd', 'e'].map((label) => <a key={label} href={`/${label}`}>{label}</a>)}</Breadcrumbs>
+    </div>
+  )],
+  ['open pop-ups', () => (
+    <div>
+      <Tooltip title="tip" defaultOpen><button type="button">a</button></Tooltip>
+      <PopoverCard title="card" content="body" defaultOpen><button type="button">b</button></PopoverCard>
+      <Popconfirm title="sure?" defaultOpen><button type="button">c</button></Popconfirm>
+    </div>
+  )],
+  ['the foundation: a portal, a popper, a trigger and the animations', () => (
+    <div>
+      <Portal><span>moved</span></Portal>
+      <Popper open anchorEl={() => document.body}><span>floating</span></Popper>
+      <Trigger open popup={<span>pop-up</span>}><button type="button">anchor</button></Trigger>
+      <Animation.Fade in><span>fade</span></Animation.Fade>
+      <Animation.Grow in><span>grow</span></Animation.Grow>
+      <Animation.Collapse in><span>collapse</span></Animation.Collapse>
+      <Animation.Slide in><span>slide</span></Animation.Slide>
+    </div>
+  )],
+  ['collapse panels and steps', () => (
+    <div>
+      <Collapse defaultActiveKeys={[0]}><CollapsePanel header="h">body</CollapsePanel><CollapsePanel header="i">more</CollapsePanel></Collapse>
+      <Steps current={1}><Step title="a" /><Step title="b" /></Steps>
+      <Steps current={1} onChange={() => undefined}><Step title="a" description="first" /><Step title="b" /></Steps>
+      <Steps swipe current={1}><Step title="a" /><Step title="b" /></Steps>
+    </div>
+  )],
+  ['swipes and a carousel', () => (
+    <div>
+      <Swipe><div>a</div><div>b</div></Swipe>
+      <LoopSwipe><div>a</div><div>b</div></LoopSwipe>
+      <Carousel imgs={['a.png', 'b.png']} autoplay={3} />
+    </div>
+  )],
+  ['tabs and an anchor', () => (
+    <div>
+      <Tabs index={0}>
+        <Tab index={0}>one</Tab>
+        <Tab index={1} badgeProps={{ value: 3 }} tooltipProps={{ title: 'the second' }}>two</Tab>
+      </Tabs>
+      <Tabs index={1} type="card">
+        <TabPanel index={0} tab="one">first</TabPanel>
+        <TabPanel index={1} tab="two">second</TabPanel>
+      </Tabs>
+      <Anchor.Provider><Anchor.Tabs><Anchor.Tab index="#one" title="one" /></Anchor.Tabs></Anchor.Provider>
+    </div>
+  )],
+  ['a grid, a space, a layout and a sticky bar', () => (
+    <div>
+      <Row gutter={{ xs: 8, lg: 16 }}>
+        <Col span={12} xs={24} lg={8}>cell</Col>
+        <Col span={12}>cell</Col>
+      </Row>
+      <Space>{['a', 'b']}</Space>
+      <Layout>
+        <Layout.Header>head</Layout.Header>
+        <Layout.Sider collapsible>side</Layout.Sider>
+        <Layout.Content>body</Layout.Content>
+        <Layout.Footer>foot</Layout.Footer>
+      </Layout>
+      <Sticky offsetTop={10}>bar</Sticky>
+      <ScrollView>content</ScrollView>
+    </div>
+  )],
+  ['a Form with the kit\'s fields and a caller\'s own', () => (
+    <Form defaultValues={{ a: 'x', b: '' }}>
+      <FormItem name="a" label="A" rule={{ required: true }}><Input /></FormItem>
+      <FormItem name="b" label="B" extraTip="say b"><Select><Option value="x">x</Option></Select></FormItem>
+      <FormItem name="c" label="C"><DatePicker /></FormItem>
+      <FormItem name="d" label="D"><Checkbox>d</Checkbox></FormItem>
+      <FormItem name="e" label="E"><OwnField /></FormItem>
+    </Form>
+  )],
+  ['a Form with instant editing', () => (
+    <Form defaultValues={{ a: 'x' }} instantEditing>
+      <FormItem name="a" label="A"><Input /></FormItem>
+    </Form>
+  )],
+  ['an Upload with its card and results', () => (
+    <Upload
+      uploadFiles={[
+        { uid: 'u', filename: 'a.png', status: 'uploading', percent: 10 },
+        { uid: 'v', filename: 'b.txt', status: 'error' },
+      ]}
+      render={(u) => (
+        <UploadCard {...u.getRootProps()} title="drop">
+          {u.uploadFiles.map((file) => <UploadResult key={file.uid} {...u.getResultProps({ file })} />)}
+        </UploadCard>
+      )}
+    />
+  )],
+  ['calendars', () => (
+    <div>
+      <Calendar viewDate="2024-03-07" />
+      <RangeCalendar defaultRange={['2024-03-07', '2024-03-12']} />
+      <MultiSelectCalendar selectedDate={['2024-03-07', '2024-03-12']} />
+    </div>
+  )],
+  ['open pickers', () => (
+    <div>
+      <DatePicker defaultValue="2024-03-07" popupOpen />
+      <DatePicker multiple defaultValue={['2024-03-07']} popupOpen />
+      <RangeDatePicker defaultValue={['2024-03-07', '2024-03-12']} popupOpen />
+      <DateTimePicker defaultValue="2024-03-07 10:20:30" popupOpen />
+      <RangeDateTimePicker defaultValue={['2024-03-07 10:20:30', '2024-03-08 11:00:00']} popupOpen />
+      <WeekPicker defaultValue="2024-03-07" popupOpen />
+      <TimePicker defaultValue="10:20:30" popupOpen />
+    </div>
+  )],
+  ['a Guide over a target', () => (
+    <div>
+      <button type="button" id="target">target</button>
+      <Guide steps={[{ selector: '#target', content: 'look here' }, { content: 'and here', subTitle: 'second' }]} />
+    </div>
+  )],
+  ['providers of theme and locale', () => (
+    <ThemeProvider theme={defaultTheme}>
+      <LocaleProvider locale={en_US}>
+        <DatePicker defaultValue="2024-03-07" />
+      </LocaleProvider>
+    </ThemeProvider>
+  )],
+];
+
+const settle = () => {
+  act(() => vi.advanceTimersByTime(1000));
+  act(() => vi.runOnlyPendingTimers());
+};
+
+describe('no development warning of the kit\'s own making', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(cases)('%s, drawn under StrictMode', (_, make) => {
+    const seen = reactWarnings(() => {
+      const view = render(<StrictMode>{make()}</StrictMode>);
+      settle();
+      view.unmount();
+    });
+    expect(seen).toEqual([]);
+  });
+
+  it('the messages and dialogs of the static interfaces', () => {
+    const seen = reactWarnings(() => {
+      act(() => {
+        toast.info({ content: 'brief' });
+        notification.info({ title: 'sync', content: 'done' });
+      });
+      let handle: ReturnType<typeof Dialog.alert> | undefined;
+      act(() => {
+        handle = Dialog.alert({ title: 'sure?', text: 'really' });
+      });
+      settle();
+      act(() => handle?.destroy());
+      act(() => {
+        toast.destroy();
+        notification.destroy();
+      });
+    });
+    expect(seen).toEqual([]);
+  });
+
+  it.each(cases)('%s, rendered on a server', (_, make) => {
+    const seen = reactWarnings(() => {
+      withoutBrowser(() => renderToString(make()));
+    }, new RegExp(`${NOT_COUNTED.source}|${SERVER_ONLY.source}`));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('values the kit draws as they are', () => {
+  // A number is drawn as its text, NaN included. React says so only once a page, so every
+  // drawing of a value is made in one test.
+  it('tags and option rows of NaN are drawn as their text', () => {
+    const texts: string[] = [];
+    const seen = reactWarnings(() => {
+      for (const [element, selector] of [
+        [<TagsInput value={[NaN, 2]} />, '.jexa-tags-input-tag'],
+        [<Select mode="multiple" value={[NaN, 2]}><Option value={3}>Three</Option></Select>, '.jexa-tags-input-tag'],
+        [<Select popupVisible popperProps={{ disablePortal: true }}><Option value={NaN} /><Option value={2} /></Select>, '[role="option"]'],
+      ] as const) {
+        const view = render(element);
+        texts.push([...view.container.querySelectorAll(selector)].map((node) => node.textContent).join(' '));
+        view.unmount();
+      }
+    });
+    expect(seen).toEqual([]);
+    expect(texts).toEqual(['NaN 2', 'NaN 2', 'NaN 2']);
+  });
+});
