@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { Profiler, createRef, forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
@@ -520,15 +520,21 @@ describe('FormItem binding', () => {
   });
 
   // a plain function component holds no ref: the item gives it none, and React has nothing to warn of
-  it("a caller's own function component is bound without a ref", () => {
-    function OwnField(props: { value?: string; onChange?: (value: string) => void; id?: string }) {
-      return <input id={props.id} value={props.value ?? ''} onChange={(e) => props.onChange?.(e.target.value)} />;
-    }
+  function OwnField(props: { value?: string; onChange?: (value: string) => void; id?: string }) {
+    return <input id={props.id} value={props.value ?? ''} onChange={(e) => props.onChange?.(e.target.value)} />;
+  }
+  const OwnMemoField = memo(function OwnMemoField(props: Parameters<typeof OwnField>[0]) {
+    return <OwnField {...props} />;
+  });
+  it.each([
+    ['function component', OwnField],
+    ['memoised function component', OwnMemoField],
+  ])("a caller's own %s is bound without a ref", (_, Field) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       renderForm(
         <FormItem name="f" label="F">
-          <OwnField />
+          <Field />
         </FormItem>,
       );
       fireEvent.change(screen.getByLabelText('F'), { target: { value: 'typed' } });
