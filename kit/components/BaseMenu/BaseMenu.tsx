@@ -134,7 +134,8 @@ const Item = memoForwardRef<HTMLDivElement, BaseMenuItemProps>((props, ref) => {
   ) : isValidElement(children) ? (
     children
   ) : (
-    <span>{children}</span>
+    // a row of a number value shows the number's text; React takes NaN for a mistake
+    <span>{typeof children === 'number' ? String(children) : children}</span>
   );
   return (
     <StyledBaseMenuItem

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, createRef, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { Profiler, createRef, forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { setMarker, type JexaMarker } from '../../core/markers.js';
@@ -517,6 +517,32 @@ describe('FormItem binding', () => {
     );
     fireEvent.click(screen.getByText('F'));
     expect(focus).toHaveBeenCalled();
+  });
+
+  // a plain function component holds no ref: the item gives it none, and React has nothing to warn of
+  function OwnField(props: { value?: string; onChange?: (value: string) => void; id?: string }) {
+    return <input id={props.id} value={props.value ?? ''} onChange={(e) => props.onChange?.(e.target.value)} />;
+  }
+  const OwnMemoField = memo(function OwnMemoField(props: Parameters<typeof OwnField>[0]) {
+    return <OwnField {...props} />;
+  });
+  it.each([
+    ['function component', OwnField],
+    ['memoised function component', OwnMemoField],
+  ])("a caller's own %s is bound without a ref", (_, Field) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderForm(
+        <FormItem name="f" label="F">
+          <Field />
+        </FormItem>,
+      );
+      fireEvent.change(screen.getByLabelText('F'), { target: { value: 'typed' } });
+      expect((screen.getByLabelText('F') as HTMLInputElement).value).toBe('typed');
+      expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('cannot be given refs'));
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('the child own ref still receives the element', () => {

@@ -21,7 +21,7 @@ import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
-import { bindingOf } from './binding.js';
+import { bindingOf, holdsRef } from './binding.js';
 import { FormStoreContext } from './FormContext.js';
 import { useFormStoreSelector, type FormStore } from './formStore.js';
 import { getValueAtPath } from './paths.js';
@@ -553,7 +553,7 @@ function FormItemBody(allProps: BodyProps) {
       const own = ownChildProps['aria-describedby'];
       childProps['aria-describedby'] = typeof own === 'string' && own ? `${own} ${describedBy}` : describedBy;
     }
-    childProps[binding.focusRefProp] = joinedFocusRef;
+    if (binding.focusRefProp === 'inputRef' || holdsRef(child.type)) childProps[binding.focusRefProp] = joinedFocusRef;
     boundChild = (
       <NestedPopupContext.Provider value={popups.register}>{cloneElement(child, childProps)}</NestedPopupContext.Provider>
     );

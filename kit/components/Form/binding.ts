@@ -110,3 +110,17 @@ export function bindingOf(
     focusRefProp: any(child, INPUT_REF) ? 'inputRef' : 'ref',
   };
 }
+
+const MEMO = Symbol.for('react.memo');
+
+/**
+ * Whether an element of this type can hold a ref: a page element, a class, or a component that
+ * forwards one. A plain function component cannot, and React warns of a ref given to it.
+ */
+export function holdsRef(type: unknown): boolean {
+  if (typeof type === 'function') return !!(type as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
+  if (type !== null && typeof type === 'object' && (type as { $$typeof?: unknown }).$$typeof === MEMO) {
+    return holdsRef((type as { type?: unknown }).type);
+  }
+  return true;
+}

@@ -150,7 +150,8 @@ const TagRow = memo(function TagRow(props: TagRowProps) {
   if (renderTag) return <>{renderTag({ ...tagProps, value, tagText })}</>;
   return (
     <InputTag {...tagProps} shape="rect" maxWidth={maxWidth} onMouseDown={keepFieldFocus}>
-      {tagText}
+      {/* a number value is its own text; React takes NaN for a mistake */}
+      {typeof tagText === 'number' ? String(tagText) : tagText}
     </InputTag>
   );
 });
