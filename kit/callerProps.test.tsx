@@ -256,6 +256,28 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
     expect(onFormChange.mock.calls[0]?.[0]).toEqual({ city: 'Oslo' });
   });
 
+
+  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`) has
+  // none: the form item's still reach it, else nothing typed shows and a blur validates nothing
+  it.each(fieldWrappers)('a form item\'s field inside a %s whose onChange and onBlur are undefined: the form holds the value and validates', async (_wrapper, wrap) => {
+    const onFormChange = vi.fn();
+    const { container, findByText } = render(
+      <Form onChange={onFormChange}>
+        <FormItem name="city" label="City" rule={{ required: true, message: 'City is needed' }}>
+          {wrap(<Input onChange={undefined} onBlur={undefined} />)}
+        </FormItem>
+      </Form>,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'Oslo' } });
+    expect(input.value).toBe('Oslo');
+    await act(async () => {});
+    expect(onFormChange.mock.calls[0]?.[0]).toEqual({ city: 'Oslo' });
+    fireEvent.change(input, { target: { value: '' } });
+    act(() => input.focus());
+    act(() => input.blur());
+    expect(await findByText('City is needed')).toBeTruthy();
+  });
   it('any other handler given to the Trigger beside the child\'s own: both run, the child\'s first', () => {
     const calls: string[] = [];
     const { container } = render(

@@ -148,6 +148,7 @@ function call(args: unknown[], ...handlers: unknown[]): void {
 /**
  * For each handler that both the child and the other props give, and the Trigger's own `taken` do
  * not, one that calls both, the child's first; a throwing one stops neither the other nor the rest.
+ * A handler the child leaves undefined (`onChange={props.onChange}`) is none: the other one stays.
  */
 function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<string, unknown>, taken: Record<string, unknown>): Record<string, unknown> {
   const both: Record<string, unknown> = {};
@@ -155,8 +156,12 @@ function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<st
     if (!HANDLER_NAME.test(name) || taken[name]) continue;
     const childHandler = childProps[name];
     const otherHandler = otherProps[name];
-    if (typeof childHandler !== 'function' || typeof otherHandler !== 'function') continue;
-    both[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+    if (typeof otherHandler !== 'function') continue;
+    if (childHandler === undefined) {
+      if (name in childProps) both[name] = otherHandler;
+    } else if (typeof childHandler === 'function') {
+      both[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
+    }
   }
   return both;
 }
