@@ -6,22 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { reactWarnings } from '../tests/fixtures/react-warnings.js';
 import { cases, columns, menu, menuChildren, OwnField, places, rows, treeData, type TableRow } from '../tests/fixtures/kit-cases.js';
-import * as kit from './index.js';
+import {
+  AutoComplete, Breadcrumbs, Carousel, Cascader, Collapse, CollapsePanel, DatePicker, DateTimePicker, Dialog,
+  Dropdown, Form, FormItem, Guide, ImgPreview, Input, InputNumber, Menu, Option, OptionGroup, Pagination, Popconfirm,
+  PopoverCard, RangeDatePicker, RangeDateTimePicker, Rate, Select, Slider, Step, Steps, TabPanel, Tabs, Table,
+  TagsInput, TimePicker, Tooltip, Transfer, Tree, TreeSelect, WeekPicker, toast, notification,
+} from './index.js';
 
-const {
-  Alert, Anchor, AutoComplete, AutoCompleteItem, Background, Badge, Breadcrumbs, Button, ButtonGroup, Calendar, Card,
-  Carousel, Cascader, CascaderPanel, CheckableTag, Checkbox, CheckboxGroup, CheckBoxCard, Col, Collapse, CollapsePanel,
-  CommonCard, DatePicker, DateTimePicker, Dialog, Drawer, Dropdown, DropdownButton, EllipsisContent, Form, FormItem,
-  Guide, IconButton, Img, ImgContainer, ImgCropper, ImgPreview, IndexIndicator, InlineButton, Input, InputGroup,
-  InputNumber, InputTag, Layout, LightButton, LightTag, Link, LocaleProvider, LoopSwipe, MaskButton, Menu, MenuDivider,
-  MenuItem, MenuItemGroup, MultiSelectCalendar, NotificationItem, NotificationList, Option, OptionDivider, OptionGroup,
-  OutlineButton, OutlineTag, PagerButton, Pagination, Popconfirm, PopoverCard, Progress, Radio, RadioGroup,
-  RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput, RangeInputNumber, RangeSlider, Rate, Result, Row,
-  ScrollView, Select, Skeleton, Slider, Space, Spin, SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab,
-  TabPanel, Tabs, Table, Tag, TagsInput, ThemeProvider, TimePicker, Timeline, ToastItem, Tooltip, Transfer, Tree,
-  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US, ImgSpan, ImgImg, ImgPure, ImgPoolProvider,
-  Portal, Popper, Trigger, Animation, ExpireQueue, toast, notification,
-} = kit;
 
 
 const settle = () => {

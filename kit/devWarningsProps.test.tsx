@@ -4,22 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { reactWarnings } from '../tests/fixtures/react-warnings.js';
 import { cases, columns, menu, menuChildren, OwnField, places, rows, treeData, type TableRow } from '../tests/fixtures/kit-cases.js';
-import * as kit from './index.js';
+import {
+  Alert, AutoComplete, Badge, Button, Calendar, Card, Carousel, Cascader, CascaderPanel, Checkbox, CheckBoxCard,
+  Collapse, CollapsePanel, CommonCard, DatePicker, DateTimePicker, Dialog, Drawer, Dropdown, DropdownButton,
+  EllipsisContent, Form, FormItem, Guide, IconButton, Img, ImgCropper, ImgPreview, InlineButton, Input, InputNumber,
+  InputTag, Layout, LightButton, LoopSwipe, Menu, MenuItem, NotificationItem, Option, OutlineButton, Pagination,
+  Popconfirm, PopoverCard, Progress, Radio, RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput,
+  RangeInputNumber, RangeSlider, Rate, Result, ScrollView, Select, Skeleton, Slider, Space, Step, Steps, Sticky,
+  SubMenu, Swipe, Switch, Tab, Tabs, Table, Tag, TagsInput, TimePicker, ToastItem, Tooltip, Transfer, Tree,
+  TreeSelect, Upload, UploadCard, WeekPicker, Portal, Popper, Trigger,
+} from './index.js';
 
-const {
-  Alert, Anchor, AutoComplete, AutoCompleteItem, Background, Badge, Breadcrumbs, Button, ButtonGroup, Calendar, Card,
-  Carousel, Cascader, CascaderPanel, CheckableTag, Checkbox, CheckboxGroup, CheckBoxCard, Col, Collapse, CollapsePanel,
-  CommonCard, DatePicker, DateTimePicker, Dialog, Drawer, Dropdown, DropdownButton, EllipsisContent, Form, FormItem,
-  Guide, IconButton, Img, ImgContainer, ImgCropper, ImgPreview, IndexIndicator, InlineButton, Input, InputGroup,
-  InputNumber, InputTag, Layout, LightButton, LightTag, Link, LocaleProvider, LoopSwipe, MaskButton, Menu, MenuDivider,
-  MenuItem, MenuItemGroup, MultiSelectCalendar, NotificationItem, NotificationList, Option, OptionDivider, OptionGroup,
-  OutlineButton, OutlineTag, PagerButton, Pagination, Popconfirm, PopoverCard, Progress, Radio, RadioGroup,
-  RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput, RangeInputNumber, RangeSlider, Rate, Result, Row,
-  ScrollView, Select, Skeleton, Slider, Space, Spin, SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab,
-  TabPanel, Tabs, Table, Tag, TagsInput, ThemeProvider, TimePicker, Timeline, ToastItem, Tooltip, Transfer, Tree,
-  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US, ImgSpan, ImgImg, ImgPure, ImgPoolProvider,
-  Portal, Popper, Trigger, Animation, ExpireQueue, toast, notification,
-} = kit;
 
 
 const settle = () => {
