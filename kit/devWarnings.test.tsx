@@ -13,8 +13,6 @@ import {
   TagsInput, TimePicker, Tooltip, Transfer, Tree, TreeSelect, WeekPicker, toast, notification,
 } from './index.js';
 
-
-
 const settle = () => {
   act(() => vi.advanceTimersByTime(1000));
   act(() => vi.runOnlyPendingTimers());

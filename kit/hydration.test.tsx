@@ -2,6 +2,7 @@
 // server sent, or React throws the server markup away and renders the root again.
 import type { ReactElement } from 'react';
 import { hydrateFromServer } from '../tests/fixtures/hydration.js';
+import { cases as sharedCases } from '../tests/fixtures/kit-cases.js';
 import * as kit from './index.js';
 import { jexaThemeVey } from './theme/jexaThemeVey.js';
 
@@ -454,6 +455,17 @@ describe('the hydration check', () => {
 
 describe('hydrating server markup', () => {
   it.each(cases)('%s: the first client render matches the server', (_, make) => {
+    const hydrated = hydrateFromServer(make());
+    try {
+      expect(hydrated.problems).toEqual([]);
+    } finally {
+      hydrated.unmount();
+    }
+  });
+});
+
+describe('hydrating the shared showcase', () => {
+  it.each(sharedCases)('%s: the first client render matches the server', (_, make) => {
     const hydrated = hydrateFromServer(make());
     try {
       expect(hydrated.problems).toEqual([]);
