@@ -92,11 +92,21 @@ function PlainTree({ data, expandAll }: { data: TreeNodeData[]; expandAll: boole
 let root: Root | undefined;
 const host = () => document.getElementById('app') as HTMLElement;
 
-function mount(kind: 'kit' | 'plain', shape: Shape): number {
+// The page's garbage, the unmounted trees of earlier runs above all, collected at once: a collection
+// they left due would otherwise land in the timed mount of whichever side allocates next.
+function collectGarbage() {
+  const { gc } = window as unknown as { gc?: () => void };
+  if (!gc) throw new Error('tree bench: gc() missing, start Chromium with --js-flags=--expose-gc');
+  gc();
+}
+
+/** Mounts one side and times its first render; `fresh` starts it on a heap just collected. */
+function mount(kind: 'kit' | 'plain', shape: Shape, fresh = false): number {
   root?.unmount();
   root = createRoot(host());
   const data = dataOf(shape);
   const expandAll = shape === 'deep';
+  if (fresh) collectGarbage();
   const start = performance.now();
   flushSync(() =>
     root!.render(
@@ -121,7 +131,7 @@ declare global {
 }
 
 window.treeBench = {
-  mount: (kind: 'kit' | 'plain', shape: Shape) => mount(kind, shape),
+  mount: (kind: 'kit' | 'plain', shape: Shape, fresh?: boolean) => mount(kind, shape, fresh),
   rows: () => host().querySelectorAll('[role="treeitem"]').length,
   settle: async () => {
     await frame();
