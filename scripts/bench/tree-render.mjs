@@ -3,13 +3,22 @@
 // rows in the DOM, frame time while scrolling, blank frames of a fast scroll, expanding a node with
 // 5,000 children, and
 // propagateTreeCheck from the root of 10,000 nodes. Runs alternate between kit and plain; medians.
+// The first renders start on a page just collected in full, and each on an empty young
+// generation, on both sides alike: without it a collection due from the garbage of earlier runs
+// lands in one timed mount or another, mostly the kit's, which allocates about twice as much, and
+// its median flips between about 6 and 16 ms from one run of the script to the next.
 import { openBenchPage } from './lib/bench-page.mjs';
 import { median } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const WARMUP = 2;
 
-const { browser, page } = await openBenchPage('tree-render', { viewport: { width: 1280, height: 900 }, bodyStyle: 'margin:0' });
+// gc() for the first renders
+const { browser, page } = await openBenchPage('tree-render', {
+  viewport: { width: 1280, height: 900 },
+  bodyStyle: 'margin:0',
+  args: ['--js-flags=--expose-gc'],
+});
 
 const call = (name, ...args) => page.evaluate(([n, a]) => window.treeBench[n](...a), [name, args]);
 
@@ -30,7 +39,8 @@ async function compare(label, run, unit = 'ms') {
 try {
   for (const shape of ['flat', 'deep']) {
     const name = shape === 'flat' ? '100,000 flat' : '100 x 100 x 10 deep, all expanded';
-    await compare(`tree first render (${name})`, (kind) => call('mount', kind, shape));
+    await call('collect');
+    await compare(`tree first render (${name})`, (kind) => call('mount', kind, shape, true));
     const rows = {};
     for (const kind of ['kit', 'plain']) {
       await call('mount', kind, shape);

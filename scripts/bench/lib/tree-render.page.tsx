@@ -92,11 +92,28 @@ function PlainTree({ data, expandAll }: { data: TreeNodeData[]; expandAll: boole
 let root: Root | undefined;
 const host = () => document.getElementById('app') as HTMLElement;
 
-function mount(kind: 'kit' | 'plain', shape: Shape): number {
+type Collect = (options?: { type: 'minor' | 'major' }) => void;
+
+// gc() of Chromium started with --expose-gc
+function collector(): Collect {
+  const { gc } = window as unknown as { gc?: Collect };
+  if (!gc) throw new Error('tree bench: gc() missing, start Chromium with --js-flags=--expose-gc');
+  return gc;
+}
+
+/**
+ * Mounts one side and times its first render; `fresh` first empties the young generation, so that
+ * no collection the earlier runs' garbage left due lands in the timed mount. A young collection
+ * only: a full one would also drop the kit's node shapes once no tree holds a node of them (V8
+ * keeps a class's later shapes only while objects of them live), and the kit's code would start
+ * again from unoptimised on every mount, which no page that keeps a tree sees.
+ */
+function mount(kind: 'kit' | 'plain', shape: Shape, fresh = false): number {
   root?.unmount();
   root = createRoot(host());
   const data = dataOf(shape);
   const expandAll = shape === 'deep';
+  if (fresh) collector()({ type: 'minor' });
   const start = performance.now();
   flushSync(() =>
     root!.render(
@@ -121,7 +138,9 @@ declare global {
 }
 
 window.treeBench = {
-  mount: (kind: 'kit' | 'plain', shape: Shape) => mount(kind, shape),
+  mount: (kind: 'kit' | 'plain', shape: Shape, fresh?: boolean) => mount(kind, shape, fresh),
+  /** A full collection: the garbage of the page's earlier sections, before a section's runs. */
+  collect: () => collector()(),
   rows: () => host().querySelectorAll('[role="treeitem"]').length,
   settle: async () => {
     await frame();
