@@ -474,6 +474,9 @@ describe('a dropdown around a control its caller disabled', () => {
     ['a kit Button', <Button key="k" disabled>open</Button>, 'span[class*="StyledButton"]'],
     ['a picker', <DatePicker key="p" disabled />, 'input:disabled'],
     ['a select', <Select key="s" disabled><Select.Option value="a">a</Select.Option></Select>, 'input:disabled'],
+    // the dropdown's child is the tooltip; the disabled control is the one the tooltip wraps
+    ['a kit Button in a Tooltip', <Tooltip key="t" title="why not"><Button disabled>open</Button></Tooltip>, 'span[aria-disabled="true"]'],
+    ['a button in a Tooltip', <Tooltip key="u" title="why not"><button type="button" disabled>open</button></Tooltip>, 'button:disabled'],
   ])('%s stays disabled, and neither a click, a hover nor a key opens the menu', (_name, child, disabledOne) => {
     vi.useFakeTimers();
     try {

@@ -15,6 +15,7 @@ import {
 import { activeElementOf, beganInside, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useStilled } from '../../core/hooks/index.js';
 import { isComposingKey, takesText } from '../../core/helpers/keyCode.js';
+import { isElement } from '../../core/helpers/nodes.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
 import { itemsOf, LIST_ATTR } from '../Menu/keyboard.js';
@@ -75,8 +76,11 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const open = !disabled && (controlled ? !!visible : stored);
 
   const latest = useCommittedRef(props);
+  const anchorNode = useRef<unknown>(null);
   const handleVisibleChange = useMemo(
     () => (next: boolean) => {
+      // a child that wraps a control its caller disabled (a tooltip around a disabled button) opens nothing either
+      if (next && drawnDisabled(anchorNode.current)) return;
       if (!controlled) setStored(next);
       callCaller(latest.current.onVisibleChange, next);
     },
@@ -132,7 +136,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
 
   const childRef = (child as unknown as { ref?: Ref<unknown> }).ref;
   const childKeyDown = (child.props as { onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void }).onKeyDown;
-  const joinedRef = useMemo(() => mergeRefs<unknown>(childRef, ref), [childRef, ref]);
+  const joinedRef = useMemo(() => mergeRefs<unknown>(mergeRefs<unknown>(childRef, ref), anchorNode), [childRef, ref]);
   const onAnchorKeyDown = (event: KeyboardEvent<HTMLElement>) => deferCallerErrors(() => anchorKeyDown(event));
   const anchorKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     callCaller(childKeyDown, event);
@@ -147,7 +151,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
       }
       return;
     }
-    if (key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') return;
+    if ((key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') || drawnDisabled(anchorNode.current)) return;
     if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
     event.preventDefault();
@@ -164,7 +168,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const opensOnContextMenu = (rest.triggerActions ?? (rest.triggerAction ? [rest.triggerAction] : [])).includes('contextMenu');
   const onAnchorContextMenu = (event: MouseEvent<HTMLElement>) => {
     callCaller(childContextMenu, event);
-    if (opensOnContextMenu && !disabled && !open && event.button !== 2) focusOn.current = 'first';
+    if (opensOnContextMenu && !disabled && !drawnDisabled(anchorNode.current) && !open && event.button !== 2) focusOn.current = 'first';
   };
   // A menu that the pointer's hover or the focus opens opens by a click with no press too (a screen
   // reader's, voice control's), as by Enter; a click action is the Trigger's own.
@@ -176,7 +180,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
   const onAnchorClick = (event: MouseEvent<HTMLElement>) =>
     deferCallerErrors(() => {
       callCaller(childClick, event);
-      if (disabled || open || event.detail !== 0 || event.defaultPrevented || !beganInside(event) || takesText(event.target)) return;
+      if (disabled || drawnDisabled(anchorNode.current) || open || event.detail !== 0 || event.defaultPrevented || !beganInside(event) || takesText(event.target)) return;
       focusOn.current = 'first';
       handleVisibleChange(true);
     });
@@ -203,4 +207,17 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     offset: t.offset[size],
     open,
   };
+}
+
+const DISABLED = ':disabled, [aria-disabled="true"]';
+
+/**
+ * Whether the anchor is drawn as a disabled control: disabled itself, or the span a pop-up's anchor
+ * puts around a disabled control so that the pointer still reaches it.
+ */
+function drawnDisabled(node: unknown): boolean {
+  if (!isElement(node)) return false;
+  if (node.matches(DISABLED)) return true;
+  const only = node.childElementCount === 1 ? node.firstElementChild : null;
+  return node.tagName === 'SPAN' && !!only && only.matches(DISABLED);
 }
