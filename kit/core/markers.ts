@@ -59,3 +59,29 @@ export function getDisplayName(node: ReactNode): string {
   const name = (type as { displayName?: unknown }).displayName;
   return typeof name === 'string' ? name : '';
 }
+
+// Set on the pop-up wrappers, which hand every prop they do not know on to their one child.
+const HANDS_PROPS_ON = Symbol.for('jexa.handsPropsOn');
+
+/** Marks a component that hands the props it does not know on to its one child element. */
+export function setHandsPropsOn<C extends object>(component: C): C {
+  (component as Record<symbol, unknown>)[HANDS_PROPS_ON] = true;
+  return component;
+}
+
+/**
+ * The control that props given to the node reach: through wrappers that hand them on (a tooltip
+ * around a check box), their child; else the node itself.
+ */
+export function handedOnTo(node: ReactNode): ReactNode {
+  let at = node;
+  for (let depth = 0; depth < 16 && isValidElement(at); depth += 1) {
+    const type = at.type as unknown;
+    if (type === null || (typeof type !== 'object' && typeof type !== 'function')) break;
+    if ((type as Record<symbol, unknown>)[HANDS_PROPS_ON] !== true) break;
+    const inner = (at.props as { children?: ReactNode }).children;
+    if (!isValidElement(inner)) break;
+    at = inner;
+  }
+  return at;
+}

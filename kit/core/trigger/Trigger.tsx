@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
-import { hasMarker } from '../markers.js';
+import { hasMarker, setHandsPropsOn } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
@@ -940,3 +940,5 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>(renderTrigger);
  * its child as given, at the place the anchor takes otherwise, so the child's node and state survive.
  */
 export const OptionalTrigger = memoForwardRef<unknown, OptionalTriggerProps>(renderTrigger);
+setHandsPropsOn(Trigger);
+setHandsPropsOn(OptionalTrigger);
