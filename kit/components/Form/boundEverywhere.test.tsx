@@ -286,7 +286,7 @@ const controls: Control[] = [
     shownSet: '30',
     focused: null,
     box: () => screen.getByRole('slider'),
-    invalid: (c) => q(c, '[aria-invalid]'),
+    invalid: () => screen.getByRole('slider'),
   },
   {
     name: 'RangeSlider',
@@ -298,7 +298,8 @@ const controls: Control[] = [
     shownSet: ['10', '30'],
     focused: null,
     box: () => screen.getAllByRole('slider')[0]!,
-    invalid: (c) => q(c, '[aria-invalid]'),
+    // each handle is a slider of its own
+    invalid: () => screen.getAllByRole('slider')[1]!,
   },
   {
     name: 'TagsInput',
