@@ -9,6 +9,7 @@ import { DateTimePicker } from '../DateTimePicker/index.js';
 import { Dropdown } from '../Dropdown/index.js';
 import { Input } from '../Input/index.js';
 import { InputNumber, RangeInputNumber } from '../InputNumber/index.js';
+import { Popconfirm } from '../Popconfirm/index.js';
 import { PopoverCard } from '../PopoverCard/index.js';
 import { Radio, RadioGroup } from '../Radio/index.js';
 import { RangeDatePicker } from '../RangeDatePicker/index.js';
@@ -438,6 +439,7 @@ const wrappers: [string, (child: ReactElement) => ReactElement][] = [
   ['inside a Tooltip', (child) => <Tooltip title="the tip">{child}</Tooltip>],
   ['inside a Tooltip without a title', (child) => <Tooltip title="">{child}</Tooltip>],
   ['inside a hover PopoverCard', (child) => <PopoverCard triggerAction="hover" content="the tip">{child}</PopoverCard>],
+  ['inside a hover Popconfirm', (child) => <Popconfirm triggerAction="hover" title="the tip">{child}</Popconfirm>],
   ['inside a hover Dropdown', (child) => <Dropdown overlay={<div>the tip</div>}>{child}</Dropdown>],
 ];
 
@@ -496,5 +498,21 @@ describe('an entry control bound by a form item', () => {
     const named = label.htmlFor ? container.ownerDocument.getElementById(label.htmlFor) : null;
     if (container.ownerDocument.activeElement === container.ownerDocument.body && named && /^(INPUT|TEXTAREA|SELECT|BUTTON)$/.test(named.tagName)) named.focus();
     expect(container.ownerDocument.activeElement).toBe(control.focused!(container));
+  });
+});
+
+describe('a check-like control inside a pop-up wrapper of a disabled form item', () => {
+  // drawn in a span that hears the pointer for the wrapper: the control still shows the field's value
+  it.each(wrappers.slice(1))('%s: it shows the form\'s value', (_wrapper, wrap) => {
+    render(
+      <Form defaultValues={{ a: true, b: true, c: true }} disabled>
+        <FormItem name="a" label="A">{wrap(<Checkbox>a</Checkbox>)}</FormItem>
+        <FormItem name="b" label="B">{wrap(<Radio>b</Radio>)}</FormItem>
+        <FormItem name="c" label="C">{wrap(<Switch />)}</FormItem>
+      </Form>,
+    );
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
+    expect((screen.getByRole('radio') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 });
