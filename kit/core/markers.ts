@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isValidElement } from 'react';
+import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 /** The static flags by which kit components recognise a child's kind. */
 export const JEXA_MARKERS = [
@@ -84,4 +84,12 @@ export function handedOnTo(node: ReactNode): ReactNode {
     at = inner;
   }
   return at;
+}
+
+/** The node with the control that `handedOnTo` finds replaced by `make(control)`, its wrappers kept. */
+export function withHandedOnTo(node: ReactNode, make: (control: ReactElement) => ReactElement): ReactNode {
+  if (!isValidElement(node)) return node;
+  if (handedOnTo(node) === node) return make(node);
+  const inner = (node.props as { children?: ReactNode }).children;
+  return cloneElement(node, undefined, withHandedOnTo(inner, make));
 }

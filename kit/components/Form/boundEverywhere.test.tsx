@@ -516,3 +516,19 @@ describe('a check-like control inside a pop-up wrapper of a disabled form item',
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 });
+
+describe('a select with its own inputRef inside a pop-up wrapper', () => {
+  it.each(wrappers)('%s: the label still focuses it, and its own ref has the text input', (_wrapper, wrap) => {
+    const own = createRef<HTMLInputElement>();
+    const { container, getByText } = render(
+      <Form>
+        <FormItem name="f" label="Field">
+          {wrap(<Select inputRef={own}><Option value="a">Alpha</Option></Select>)}
+        </FormItem>
+      </Form>,
+    );
+    fireEvent.click(getByText('Field'));
+    expect(own.current).toBe(input(container));
+    expect(document.activeElement).toBe(input(container));
+  });
+});
