@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isValidElement } from 'react';
+import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 /** The static flags by which kit components recognise a child's kind. */
 export const JEXA_MARKERS = [
@@ -58,4 +58,38 @@ export function getDisplayName(node: ReactNode): string {
   if (type === null || (typeof type !== 'object' && typeof type !== 'function')) return '';
   const name = (type as { displayName?: unknown }).displayName;
   return typeof name === 'string' ? name : '';
+}
+
+// Set on the pop-up wrappers, which hand every prop they do not know on to their one child.
+const HANDS_PROPS_ON = Symbol.for('jexa.handsPropsOn');
+
+/** Marks a component that hands the props it does not know on to its one child element. */
+export function setHandsPropsOn<C extends object>(component: C): C {
+  (component as Record<symbol, unknown>)[HANDS_PROPS_ON] = true;
+  return component;
+}
+
+/**
+ * The control that props given to the node reach: through wrappers that hand them on (a tooltip
+ * around a check box), their child; else the node itself.
+ */
+export function handedOnTo(node: ReactNode): ReactNode {
+  let at = node;
+  for (let depth = 0; depth < 16 && isValidElement(at); depth += 1) {
+    const type = at.type as unknown;
+    if (type === null || (typeof type !== 'object' && typeof type !== 'function')) break;
+    if ((type as Record<symbol, unknown>)[HANDS_PROPS_ON] !== true) break;
+    const inner = (at.props as { children?: ReactNode }).children;
+    if (!isValidElement(inner)) break;
+    at = inner;
+  }
+  return at;
+}
+
+/** The node with the control that `handedOnTo` finds replaced by `make(control)`, its wrappers kept. */
+export function withHandedOnTo(node: ReactNode, make: (control: ReactElement) => ReactElement): ReactNode {
+  if (!isValidElement(node)) return node;
+  if (handedOnTo(node) === node) return make(node);
+  const inner = (node.props as { children?: ReactNode }).children;
+  return cloneElement(node, undefined, withHandedOnTo(inner, make));
 }

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { setHandsPropsOn } from '../../core/markers.js';
 import { assignStatics, knownKey, lookupKey, setRef } from '../../core/helpers/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
@@ -15,6 +16,7 @@ import '../../theme/components/Button.js';
 /** Opens an overlay, as a rule a `Menu`, from its one child. */
 const DropdownBase = memoForwardRef<unknown, DropdownProps>((props, ref) => <Trigger {...useDropdownProps(props, ref)} />);
 DropdownBase.displayName = 'Dropdown';
+setHandsPropsOn(DropdownBase);
 
 const DROPDOWN_KEYS = [
   'id',

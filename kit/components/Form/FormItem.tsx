@@ -21,6 +21,7 @@ import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { Paragraph } from '../Typography/index.js';
+import { handedOnTo, withHandedOnTo } from '../../core/markers.js';
 import { bindingOf, holdsRef } from './binding.js';
 import { FormStoreContext } from './FormContext.js';
 import { useFormStoreSelector, type FormStore } from './formStore.js';
@@ -404,7 +405,11 @@ function FormItemBody(allProps: BodyProps) {
   const binding = child && name ? bindingOf(child, { valuePropName, trigger, getValueFromEvent }) : null;
   const ownChildProps = (child?.props ?? {}) as Record<string, unknown>;
   const childOwnRef = (child as unknown as { ref?: Ref<unknown> } | null)?.ref ?? null;
-  const ownFocusTarget = binding?.focusRefProp === 'inputRef' ? (ownChildProps.inputRef as Ref<unknown> | undefined) : childOwnRef;
+  // a control inside a pop-up wrapper: its own inputRef would win over one handed through the wrapper
+  const boundControl = child ? handedOnTo(child) : null;
+  const wrappedInputRef = binding?.focusRefProp === 'inputRef' && boundControl !== child;
+  const controlProps = (isValidElement(boundControl) ? boundControl.props : {}) as Record<string, unknown>;
+  const ownFocusTarget = binding?.focusRefProp === 'inputRef' ? (controlProps.inputRef as Ref<unknown> | undefined) : childOwnRef;
   const joinedFocusRef = useCallback(
     (element: unknown) => mergeRefs(focusRef as Ref<unknown>, ownFocusTarget ?? null)(element),
     [ownFocusTarget],
@@ -553,9 +558,12 @@ function FormItemBody(allProps: BodyProps) {
       const own = ownChildProps['aria-describedby'];
       childProps['aria-describedby'] = typeof own === 'string' && own ? `${own} ${describedBy}` : describedBy;
     }
-    if (binding.focusRefProp === 'inputRef' || holdsRef(child.type)) childProps[binding.focusRefProp] = joinedFocusRef;
+    if (!wrappedInputRef && (binding.focusRefProp === 'inputRef' || holdsRef(child.type))) childProps[binding.focusRefProp] = joinedFocusRef;
+    const bound = cloneElement(child, childProps);
     boundChild = (
-      <NestedPopupContext.Provider value={popups.register}>{cloneElement(child, childProps)}</NestedPopupContext.Provider>
+      <NestedPopupContext.Provider value={popups.register}>
+        {wrappedInputRef ? withHandedOnTo(bound, (inner) => cloneElement(inner, { inputRef: joinedFocusRef })) : bound}
+      </NestedPopupContext.Provider>
     );
   } else if (child) {
     boundChild = cloneElement(child, { size: ownChildProps.size ?? size });

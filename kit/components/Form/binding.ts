@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hasMarker, type JexaMarker } from '../../core/markers.js';
+import { handedOnTo, hasMarker, type JexaMarker } from '../../core/markers.js';
 
 /** An event-like first argument: a target with a type, a value or checked. */
 interface EventLike {
@@ -83,9 +83,11 @@ export interface ChildBinding {
 
 /** How a child binds, by its component marker; the markers win over the item's own choices. */
 export function bindingOf(
-  child: ReactNode,
+  node: ReactNode,
   own: { valuePropName?: string; trigger?: string; getValueFromEvent?: (...args: unknown[]) => unknown },
 ): ChildBinding {
+  // a control inside a pop-up wrapper is bound as the control: the wrapper hands the props on
+  const child = handedOnTo(node);
   const valuePropName = any(child, CHECKED)
     ? 'checked'
     : hasMarker(child, '__JEXA_TRANSFER')

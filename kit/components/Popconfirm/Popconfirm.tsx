@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { setHandsPropsOn } from '../../core/markers.js';
 import { ownEntry } from '../../core/helpers/index.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
@@ -116,3 +117,4 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
   );
 });
 Popconfirm.displayName = 'Popconfirm';
+setHandsPropsOn(Popconfirm);

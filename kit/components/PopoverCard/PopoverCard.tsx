@@ -1,5 +1,6 @@
 import { useContext, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ForwardedRef, type ReactNode, type RefObject } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { setHandsPropsOn } from '../../core/markers.js';
 import { OptionalTrigger, popupRoleOf, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { tabbablesIn, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
@@ -141,3 +142,4 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
   },
 );
 PopoverCard.displayName = 'PopoverCard';
+setHandsPropsOn(PopoverCard);

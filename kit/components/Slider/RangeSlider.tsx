@@ -59,8 +59,8 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
     tipFormatter,
     otherProps,
   } = slider;
-  // the handles are the sliders a screen reader meets, so they carry the caller's name
-  const { 'aria-label': label, 'aria-labelledby': labelledBy, ...rootProps } = otherProps;
+  // the handles are the sliders a screen reader meets, so they carry the caller's name and validity
+  const { 'aria-label': label, 'aria-labelledby': labelledBy, 'aria-invalid': invalid, ...rootProps } = otherProps;
   const parts = useStyles('slider', PARTS, slider.styles);
   const look = { $disabled: disabled, $moving: moving, $marksOnly: innerMarksOnly, $vertical: vertical };
   const low = Math.min(start, end);
@@ -77,6 +77,7 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
         role="slider"
         aria-label={label}
         aria-labelledby={labelledBy}
+        aria-invalid={invalid}
         tabIndex={disabled ? -1 : 0}
         aria-valuemin={min}
         aria-valuemax={max}

@@ -1,5 +1,6 @@
 import { useId, useMemo, type CSSProperties, type ForwardedRef, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { setHandsPropsOn } from '../../core/markers.js';
 import { knownKey } from '../../core/helpers/index.js';
 import type { Placement } from '../../core/popper/index.js';
 import { OptionalTrigger, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
@@ -67,3 +68,4 @@ export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProp
   );
 });
 Tooltip.displayName = 'Tooltip';
+setHandsPropsOn(Tooltip);

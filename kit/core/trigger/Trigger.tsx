@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
-import { hasMarker } from '../markers.js';
+import { hasMarker, setHandsPropsOn } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { mergeRefs } from '../helpers/refs.js';
@@ -873,21 +873,22 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       hasMarker(child, '__JEXA_CHECKBOX'))
   ) {
     const childStyle = (childProps.style ?? {}) as CSSProperties;
-    // the child keeps its own props; copying them onto the span would duplicate ids and labels
+    // what the Trigger was given for its child (a form item's value, id and handlers) still reaches
+    // the child, under its own props; copying them onto the span would duplicate ids and labels
     const { style: _style, ...spanProps }: Record<string, unknown> = {
       'aria-describedby': describedBy,
-      ...otherProps,
       // the span is the anchor that names a popup widget, unless the child has an id of its own
-      ...(childProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
+      ...(childProps.id === undefined && otherProps.id === undefined && popupAria.id !== undefined ? { id: popupAria.id } : {}),
       ...anchorHandlers,
     };
+    const handedToChild = { ...otherProps, ...childProps, ...bothHandlers(childProps, otherProps, {}) };
     anchorElement = (
       <span
         {...spanProps}
         ref={wrapperRef as Ref<HTMLSpanElement>}
         style={{ display: childStyle.display ?? 'inline-block', cursor: 'not-allowed' }}
       >
-        {cloneElement(child, { style: { ...childStyle, pointerEvents: 'none' } } as Record<string, unknown>)}
+        {cloneElement(child, { ...handedToChild, style: { ...childStyle, pointerEvents: 'none' } } as Record<string, unknown>)}
       </span>
     );
   } else {
@@ -940,3 +941,5 @@ export const Trigger = memoForwardRef<unknown, TriggerProps>(renderTrigger);
  * its child as given, at the place the anchor takes otherwise, so the child's node and state survive.
  */
 export const OptionalTrigger = memoForwardRef<unknown, OptionalTriggerProps>(renderTrigger);
+setHandsPropsOn(Trigger);
+setHandsPropsOn(OptionalTrigger);
