@@ -7,17 +7,16 @@ import * as kit from './index.js';
 import { jexaThemeVey } from './theme/jexaThemeVey.js';
 
 const {
-  Alert, Anchor, AutoComplete, AutoCompleteItem, Background, Badge, Breadcrumbs, Button, ButtonGroup, Calendar, Card,
-  Carousel, Cascader, CascaderPanel, CheckableTag, Checkbox, CheckboxGroup, CheckBoxCard, Col, Collapse, CollapsePanel,
-  CommonCard, DatePicker, DateTimePicker, Dialog, Drawer, Dropdown, DropdownButton, EllipsisContent, Form, FormItem,
-  Guide, IconButton, Img, ImgContainer, ImgCropper, ImgPreview, IndexIndicator, InlineButton, Input, InputGroup,
-  InputNumber, InputTag, Layout, LightButton, LightTag, Link, LocaleProvider, LoopSwipe, MaskButton, Menu, MenuDivider,
-  MenuItem, MenuItemGroup, MultiSelectCalendar, NotificationItem, Option, OptionDivider, OptionGroup,
-  OutlineButton, OutlineTag, PagerButton, Pagination, Popconfirm, PopoverCard, Progress, Radio, RadioGroup,
-  RangeCalendar, RangeDatePicker, RangeDateTimePicker, RangeInput, RangeInputNumber, RangeSlider, Rate, Result, Row,
-  ScrollView, Select, Skeleton, Slider, Space, Spin, SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab,
-  TabPanel, Tabs, Table, Tag, TagsInput, ThemeProvider, TimePicker, Timeline, ToastItem, Tooltip, Transfer, Tree,
-  TreeSelect, Typography, Upload, UploadCard, UploadResult, WeekPicker, en_US, de_DE, ImgSpan, ImgImg, ImgPure, ImgPoolProvider,
+  Alert, Anchor, AutoComplete, AutoCompleteItem, Background, Badge, Breadcrumbs, Button, ButtonGroup, Calendar,
+  Carousel, Cascader, CascaderPanel, Checkbox, Collapse, CollapsePanel, DatePicker, DateTimePicker, Dialog, Drawer,
+  Dropdown, DropdownButton, EllipsisContent, Form, FormItem, Guide, IconButton, IndexIndicator, InlineButton, Input,
+  InputGroup, InputNumber, Layout, LightButton, Link, LocaleProvider, LoopSwipe, MaskButton, Menu, MenuDivider,
+  MenuItem, MenuItemGroup, MultiSelectCalendar, Option, OptionDivider, OptionGroup, OutlineButton, PagerButton,
+  Pagination, Popconfirm, PopoverCard, Progress, RadioGroup, RangeCalendar, RangeDatePicker, RangeDateTimePicker,
+  RangeInput, RangeInputNumber, RangeSlider, Rate, Result, ScrollView, Select, Skeleton, Slider, Space, Spin,
+  SpinIcon, Step, Steps, Sticky, SubMenu, Swipe, Switch, Tab, TabPanel, Tabs, Table, TagsInput, ThemeProvider,
+  TimePicker, Timeline, Tooltip, Transfer, Tree, TreeSelect, Typography, Upload, UploadCard, UploadResult,
+  WeekPicker, en_US, de_DE,
 } = kit;
 
 const treeData = [{ key: 'a', title: 'A', children: [{ key: 'b', title: 'B' }] }];
@@ -74,38 +73,10 @@ const cases: [string, () => ReactElement][] = [
       <IndexIndicator num={3} index={1} />
     </div>
   )],
-  ['a full-screen Spin and a Spin over a child', () => (
-    <div>
-      <Spin fullscreen />
-      <Spin><div>covered</div></Spin>
-    </div>
-  )],
-  ['images, an image container and a cropper', () => (
-    <div>
-      <Img src="a.png" />
-      <ImgContainer><Img src="b.png" /></ImgContainer>
-      <ImgCropper src="a.png" />
-    </div>
-  )],
-  ['cards', () => (
-    <div>
-      <Card extra="more">body</Card>
-      <CommonCard title="t">body</CommonCard>
-      <CheckBoxCard title="check" />
-    </div>
-  )],
   ['a closed and an open Dialog.Base', () => (
     <div>
       <Dialog.Base open={false}>closed</Dialog.Base>
       <Dialog.Base open>content</Dialog.Base>
-    </div>
-  )],
-  ['an open Dialog.Alert', () => <Dialog.Alert open title="t" text="x" hideClose={false} />],
-  ['an open Drawer', () => <Drawer open>panel</Drawer>],
-  ['notifications and a toast', () => (
-    <div>
-      <NotificationItem item={{ id: 'n', title: 'n', content: 'body' }} state="entered" timeout={300} />
-      <ToastItem item={{ id: 't', content: 'toast' }} state="entered" timeout={300} />
     </div>
   )],
   ['text boxes', () => (
@@ -119,33 +90,7 @@ const cases: [string, () => ReactElement][] = [
       <InputGroup><Input /><Button>go</Button></InputGroup>
     </div>
   )],
-  ['tags', () => (
-    <div>
-      <Tag closable>tag</Tag>
-      <InputTag>input</InputTag>
-      <LightTag>light</LightTag>
-      <OutlineTag>outline</OutlineTag>
-      <CheckableTag checked>check</CheckableTag>
-    </div>
-  )],
-  ['choices', () => (
-    <div>
-      <Checkbox defaultChecked>c</Checkbox>
-      <CheckboxGroup options={['a', 'b']} defaultValue={['a']} />
-      <Radio>r</Radio>
-      <RadioGroup options={['a', 'b']} defaultValue="a" />
-      <Switch defaultChecked />
-      <Rate defaultValue={3} />
-    </div>
-  )],
-  ['sliders with their tooltips', () => (
-    <div>
-      <Slider defaultValue={30} tooltipVisible />
-      <RangeSlider defaultValue={[10, 60]} marks={{ 0: 'a', 50: 'b' }} />
-    </div>
-  )],
   ['a closed Select', () => <Select defaultValue="x"><Option value="x">x</Option><Option value="y">y</Option></Select>],
-  ['an open Select', () => <Select popupVisible defaultValue="x"><Option value="x">x</Option><Option value="y">y</Option></Select>],
   ['an open searching multiple Select with groups', () => (
     <Select popupVisible showSearch mode="multiple" defaultValue={['x']}>
       <OptionGroup label="g"><Option value="x">x</Option></OptionGroup>
@@ -175,12 +120,10 @@ const cases: [string, () => ReactElement][] = [
       <TreeSelect treeData={treeData} popupVisible />
     </div>
   )],
-  ['a Transfer', () => <Transfer dataSource={[{ key: 'a', title: 'apple' }, { key: 'b', title: 'berry' }]} showSearch defaultTargetSource={['b']} />],
   ['a Table', () => <Table columns={columns} dataSource={rows} fixedHeader />],
   ['a Table with selection and sorting', () => (
     <Table columns={columns.map((c) => ({ ...c, sorter: (a: (typeof rows)[number], b: (typeof rows)[number]) => a.a - b.a }))} dataSource={rows} rowSelection={{ selectedRowKeys: [1] }} />
   )],
-  ['a Pagination', () => <Pagination totalRecords={500} showQuickJumper showPageSizeChanger showTotal />],
   ['menus: vertical, inline, inline collapsed, horizontal', () => (
     <div>
       {menu('vertical')}
@@ -196,27 +139,6 @@ const cases: [string, () => ReactElement][] = [
       <Breadcrumbs items={['a', 'b', 'c', 'd', 'e'].map((label) => ({ label, url: `/${label}` }))} />
     </div>
   )],
-  ['popups open from the start', () => (
-    <div>
-      <Tooltip title="tip" defaultOpen><button type="button">a</button></Tooltip>
-      <PopoverCard title="card" content="body" defaultOpen><button type="button">b</button></PopoverCard>
-      <Popconfirm title="sure?" defaultOpen><button type="button">c</button></Popconfirm>
-    </div>
-  )],
-  ['collapse panels and steps', () => (
-    <div>
-      <Collapse defaultActiveKeys={[0]}><CollapsePanel header="h">body</CollapsePanel><CollapsePanel header="i">more</CollapsePanel></Collapse>
-      <Steps current={1}><Step title="a" /><Step title="b" /></Steps>
-      <Steps swipe current={1}><Step title="a" /><Step title="b" /></Steps>
-    </div>
-  )],
-  ['swipes and a carousel', () => (
-    <div>
-      <Swipe><div>a</div><div>b</div></Swipe>
-      <LoopSwipe><div>a</div><div>b</div></LoopSwipe>
-      <Carousel imgs={['a.png', 'b.png']} autoplay={3} />
-    </div>
-  )],
   ['tabs with panels and an anchor', () => (
     <div>
       <Tabs index={0}>
@@ -230,12 +152,6 @@ const cases: [string, () => ReactElement][] = [
       <TabPanel index={0}>panel</TabPanel>
       <Anchor.Provider><Anchor.Tabs><Anchor.Tab index="#one" title="one" /></Anchor.Tabs></Anchor.Provider>
     </div>
-  )],
-  ['a grid with breakpoints', () => (
-    <Row gutter={{ xs: 8, lg: 16 }}>
-      <Col span={12} xs={24} lg={8}>cell</Col>
-      <Col span={12}>cell</Col>
-    </Row>
   )],
   ['a Space, a Layout and a Sticky bar', () => (
     <div>
@@ -291,7 +207,6 @@ const cases: [string, () => ReactElement][] = [
       <TimePicker popupOpen />
     </div>
   )],
-  ['an open ImgPreview', () => <ImgPreview open src={['a.png', 'b.png']} mode="multiple" />],
   ['a Guide', () => <Guide steps={[{ content: 'look here', subTitle: 'first' }]} />],
   ['providers of theme and locale', () => (
     <ThemeProvider theme={jexaThemeVey}>
@@ -392,14 +307,6 @@ const cases: [string, () => ReactElement][] = [
       <Drawer open disablePortal>panel</Drawer>
     </div>
   )],
-  ['the image family', () => (
-    <div>
-      <ImgSpan src="a.png" />
-      <ImgImg src="b.png" alt="b" />
-      <ImgPure src="c.png" />
-      <ImgPoolProvider><Img src="d.png" lazy="off" /></ImgPoolProvider>
-    </div>
-  )],
   ['a LocaleProvider of another language over pickers and a pagination', () => (
     <LocaleProvider locale={de_DE}>
       <DatePicker defaultValue="2024-03-07" popupOpen popperProps={{ disablePortal: true }} />
@@ -453,24 +360,17 @@ describe('the hydration check', () => {
   });
 });
 
+// the shared showcase, then the setups only this check draws
 describe('hydrating server markup', () => {
-  it.each(cases)('%s: the first client render matches the server', (_, make) => {
-    const hydrated = hydrateFromServer(make());
-    try {
-      expect(hydrated.problems).toEqual([]);
-    } finally {
-      hydrated.unmount();
-    }
-  });
-});
-
-describe('hydrating the shared showcase', () => {
-  it.each(sharedCases)('%s: the first client render matches the server', (_, make) => {
-    const hydrated = hydrateFromServer(make());
-    try {
-      expect(hydrated.problems).toEqual([]);
-    } finally {
-      hydrated.unmount();
-    }
-  });
+  it.each([...sharedCases.map(([name, make]): [string, () => ReactElement] => [`showcase: ${name}`, make]), ...cases])(
+    '%s: the first client render matches the server',
+    (_, make) => {
+      const hydrated = hydrateFromServer(make());
+      try {
+        expect(hydrated.problems).toEqual([]);
+      } finally {
+        hydrated.unmount();
+      }
+    },
+  );
 });
