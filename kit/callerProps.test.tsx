@@ -257,14 +257,15 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
   });
 
 
-  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`) has
-  // none: the form item's still reach it, else nothing typed shows and a blur validates nothing
-  it.each(fieldWrappers)('a form item\'s field inside a %s whose onChange and onBlur are undefined: the form holds the value and validates', async (_wrapper, wrap) => {
+  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`, or
+  // `cond ? fn : null`) has none: the form item's still reach it, else nothing typed shows and a
+  // blur validates nothing
+  it.each(fieldWrappers.flatMap(([name, wrap]) => [undefined, null].map((none) => [name, String(none), wrap, none] as const)))('a form item\'s field inside a %s whose onChange and onBlur are %s: the form holds the value and validates', async (_wrapper, _none, wrap, none) => {
     const onFormChange = vi.fn();
     const { container, findByText } = render(
       <Form onChange={onFormChange}>
         <FormItem name="city" label="City" rule={{ required: true, message: 'City is needed' }}>
-          {wrap(<Input onChange={undefined} onBlur={undefined} />)}
+          {wrap(<Input onChange={none as never} onBlur={none as never} />)}
         </FormItem>
       </Form>,
     );
