@@ -4,15 +4,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { pageHtml } from './pageHtml.js';
 import { fontSheetUrl } from './settings.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
 
 const SCRIPT_FILE = 'index.js';
-
-const escapeAttribute = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The page file: the template with the font sheet's address filled in, beside the script. The
@@ -27,7 +25,7 @@ function pageFile(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: 'index.html',
-        source: template.replace('%FONT_SHEET_URL%', escapeAttribute(fontSheetUrl)),
+        source: pageHtml(template, fontSheetUrl),
       });
     },
   };
