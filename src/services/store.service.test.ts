@@ -197,6 +197,16 @@ describe('StoreService over a settings file larger than a text can be', () => {
       error.mockRestore();
     }
   });
+
+  it('refuses a write that would make the file so large, and keeps the settings written before', () => {
+    installFakeShell();
+    const store = new StoreService();
+    store.set('app.srdi', 'kept');
+    // One byte of text, two in the file: a value the runtime holds, whose file it could not read back.
+    expect(() => store.set('crash.extra.big', 'é'.repeat(Math.ceil(constants.MAX_STRING_LENGTH / 2)))).toThrow(RangeError);
+    expect(store.get('crash.extra')).toEqual({});
+    expect(new StoreService().get('app.srdi')).toBe('kept');
+  }, 30_000);
 });
 
 describe.skipIf(process.platform === 'win32')('StoreService over a named pipe in the settings file\'s place', () => {
