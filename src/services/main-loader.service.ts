@@ -78,6 +78,13 @@ function leftoverOwner(name: string): 'none' | 'own' | 'running' | 'gone' {
   return isProcessRunning(pid) ? 'running' : 'gone';
 }
 
+// The install writes each manifest under the directory named by its MD5: anything else there (a
+// record of another asset, null, a list) was left by another program, and taken for the manifest
+// it would make the running asset count as an update on every check.
+function isManifestOf(value: unknown, md5: string): value is MainManifest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { assetMd5?: unknown }).assetMd5 === md5;
+}
+
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -214,7 +221,7 @@ export class MainLoaderService {
     const dir = join(this.cacheDir, md5);
     try {
       const manifest: unknown = JSON.parse(readTextFileSync(join(dir, 'manifest.json'), MANIFEST_MAX_BYTES));
-      return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
+      return isManifestOf(manifest, md5) && lstatSync(join(dir, 'files', 'app.js')).isFile();
     } catch (error) {
       if (passing && isPassingRefusal(error)) throw error;
       return false;
@@ -436,7 +443,8 @@ export class MainLoaderService {
   loadMainFromLocal(md5: string): MainAsset {
     if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${excerpt(md5)}]`);
     const assetDir = join(this.cacheDir, md5);
-    const manifest = JSON.parse(readTextFileSync(join(assetDir, 'manifest.json'), MANIFEST_MAX_BYTES)) as MainManifest;
+    const manifest: unknown = JSON.parse(readTextFileSync(join(assetDir, 'manifest.json'), MANIFEST_MAX_BYTES));
+    if (!isManifestOf(manifest, md5)) throw new Error(`the manifest of [${excerpt(md5)}] is no manifest of that asset`);
     try {
       ensureEsmHostModule(assetDir, HOST_MODULE_NAME);
     } catch (error) {
