@@ -343,6 +343,32 @@ describe('dropTornAsset, after the main program failed', () => {
     expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
   });
 
+  // The unpack writes no links: one in a file's place, even to the same bytes, is loaded from
+  // outside the cache, where the host interface is refused to it.
+  it.each<[string, (files: string, outside: string) => void]>([
+    ['a file', (files, outside) => {
+      writeFileSync(join(outside, 'util.js'), readFileSync(join(files, 'lib', 'util.js')));
+      rmSync(join(files, 'lib', 'util.js'));
+      symlinkSync(join(outside, 'util.js'), join(files, 'lib', 'util.js'));
+    }],
+    ['a directory', (files, outside) => {
+      renameSync(join(files, 'lib'), join(outside, 'lib'));
+      symlinkSync(join(outside, 'lib'), join(files, 'lib'));
+    }],
+    ['the directory of its files', (files, outside) => {
+      renameSync(files, join(outside, 'files'));
+      symlinkSync(join(outside, 'files'), files);
+    }],
+  ])('removes the running asset when %s of it was replaced by a link to a copy outside the cache', async (_, relink) => {
+    const manifest = await running('relinked');
+    const outside = join(h.root, 'outside');
+    mkdirSync(outside);
+    relink(join(h.cacheDir, manifest.assetMd5, 'files'), outside);
+    expect(await h.loader.dropTornAsset()).toBe(true);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
+    expect(readdirSync(outside)).toHaveLength(1);
+  });
+
   // A main program that used up the process's descriptors fails, and the check then cannot open a file.
   it.each<[string, string, RefusableCall, string]>([
     ['its files', 'EMFILE', 'openSync', 'files'],
