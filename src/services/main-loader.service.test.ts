@@ -221,6 +221,23 @@ describe('downloadZip', () => {
     expect(Object.fromEntries(Object.keys(left).map((name) => [name, kept.includes(name)]))).toEqual(left);
   });
 
+  it('leaves the asset that another process put in place while this install ran, when its own rename fails on it', async () => {
+    const manifest = server.publish(appFiles('other'));
+    const assetDir = join(h.cacheDir, manifest.assetMd5);
+    const rename = fsPromises.rename;
+    // The other process's install of the same archive ends first, between this one's look and its rename.
+    const spy = vi.spyOn(fsPromises, 'rename').mockImplementation(async (from, to) => {
+      if (to === assetDir && !existsSync(assetDir)) await fsPromises.cp(String(from), assetDir, { recursive: true });
+      return rename(from, to);
+    });
+    try {
+      await h.loader.downloadZip(manifest).catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('other');
+  });
+
   it('replaces an existing asset directory whole', async () => {
     const manifest = server.publish(appFiles('a'));
     const dir = writeCachedAsset(manifest.assetMd5, 1, { 'stale.js': '' });

@@ -343,10 +343,16 @@ export class MainLoaderService {
   async downloadZip(manifest: MainManifest): Promise<void> {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
+    // Whether a directory of that MD5 was there when this install began, as far as it has looked.
+    let leftBefore = true;
     try {
       if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await this.ensureCacheDir();
+      leftBefore = await fsp.lstat(assetDir).then(
+        () => true,
+        () => false,
+      );
       await this.removeDeadInstalls();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
@@ -370,9 +376,10 @@ export class MainLoaderService {
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
       this.logger.error('dowload zip fail:', error);
       // A directory of that MD5 left from before is broken (else no install would run): it goes
-      // too, unless it holds the asset this process runs.
+      // too, unless it holds the asset this process runs. One made meanwhile is another process's
+      // install of the same asset (the reason a rename onto it failed), and stays.
       const md5: unknown = manifest.assetMd5;
-      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5) {
+      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5 && leftBefore) {
         await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
       }
       throw error;
