@@ -94,6 +94,10 @@ describe('load', () => {
   it.each<[string, (assetDir: string) => void]>([
     ['manifest.json is a directory', (dir) => replaceWith(join(dir, 'manifest.json'), () => mkdirSync(join(dir, 'manifest.json')))],
     ['manifest.json is no JSON', (dir) => writeFileSync(join(dir, 'manifest.json'), '\0\0\0\0')],
+    ['manifest.json is the JSON null', (dir) => writeFileSync(join(dir, 'manifest.json'), 'null')],
+    ['manifest.json is a JSON list', (dir) => writeFileSync(join(dir, 'manifest.json'), '[]')],
+    ['manifest.json is a JSON number', (dir) => writeFileSync(join(dir, 'manifest.json'), '5')],
+    ['manifest.json names another asset', (dir) => writeFileSync(join(dir, 'manifest.json'), JSON.stringify({ ...JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8')), assetMd5: 'e'.repeat(32) }))],
     ['files/app.js is a directory', (dir) => replaceWith(join(dir, 'files/app.js'), () => mkdirSync(join(dir, 'files/app.js')))],
     ['files/app.js is a link to a directory', (dir) => replaceWith(join(dir, 'files/app.js'), () => symlinkSync(join(dir, 'files'), join(dir, 'files/app.js')))],
   ])('takes a cached asset whose %s for damaged, not broken as published: the same asset is installed again', async (_, damage) => {

@@ -221,6 +221,23 @@ describe('downloadZip', () => {
     expect(Object.fromEntries(Object.keys(left).map((name) => [name, kept.includes(name)]))).toEqual(left);
   });
 
+  it('leaves the asset that another process put in place while this install ran, when its own rename fails on it', async () => {
+    const manifest = server.publish(appFiles('other'));
+    const assetDir = join(h.cacheDir, manifest.assetMd5);
+    const rename = fsPromises.rename;
+    // The other process's install of the same archive ends first, between this one's look and its rename.
+    const spy = vi.spyOn(fsPromises, 'rename').mockImplementation(async (from, to) => {
+      if (to === assetDir && !existsSync(assetDir)) await fsPromises.cp(String(from), assetDir, { recursive: true });
+      return rename(from, to);
+    });
+    try {
+      await h.loader.downloadZip(manifest).catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(h.loader.loadMainFromLocal(manifest.assetMd5).mainFile?.tag).toBe('other');
+  });
+
   it('replaces an existing asset directory whole', async () => {
     const manifest = server.publish(appFiles('a'));
     const dir = writeCachedAsset(manifest.assetMd5, 1, { 'stale.js': '' });
@@ -341,6 +358,32 @@ describe('dropTornAsset, after the main program failed', () => {
     writeFileSync(util, Buffer.alloc(readFileSync(util).length));
     expect(await h.loader.dropTornAsset()).toBe(true);
     expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
+  });
+
+  // The unpack writes no links: one in a file's place, even to the same bytes, is loaded from
+  // outside the cache, where the host interface is refused to it.
+  it.each<[string, (files: string, outside: string) => void]>([
+    ['a file', (files, outside) => {
+      writeFileSync(join(outside, 'util.js'), readFileSync(join(files, 'lib', 'util.js')));
+      rmSync(join(files, 'lib', 'util.js'));
+      symlinkSync(join(outside, 'util.js'), join(files, 'lib', 'util.js'));
+    }],
+    ['a directory', (files, outside) => {
+      renameSync(join(files, 'lib'), join(outside, 'lib'));
+      symlinkSync(join(outside, 'lib'), join(files, 'lib'));
+    }],
+    ['the directory of its files', (files, outside) => {
+      renameSync(files, join(outside, 'files'));
+      symlinkSync(join(outside, 'files'), files);
+    }],
+  ])('removes the running asset when %s of it was replaced by a link to a copy outside the cache', async (_, relink) => {
+    const manifest = await running('relinked');
+    const outside = join(h.root, 'outside');
+    mkdirSync(outside);
+    relink(join(h.cacheDir, manifest.assetMd5, 'files'), outside);
+    expect(await h.loader.dropTornAsset()).toBe(true);
+    expect(existsSync(join(h.cacheDir, manifest.assetMd5))).toBe(false);
+    expect(readdirSync(outside)).toHaveLength(1);
   });
 
   // A main program that used up the process's descriptors fails, and the check then cannot open a file.

@@ -78,6 +78,13 @@ function leftoverOwner(name: string): 'none' | 'own' | 'running' | 'gone' {
   return isProcessRunning(pid) ? 'running' : 'gone';
 }
 
+// The install writes each manifest under the directory named by its MD5: anything else there (a
+// record of another asset, null, a list) was left by another program, and taken for the manifest
+// it would make the running asset count as an update on every check.
+function isManifestOf(value: unknown, md5: string): value is MainManifest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && (value as { assetMd5?: unknown }).assetMd5 === md5;
+}
+
 function isEmptyField(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
@@ -214,7 +221,7 @@ export class MainLoaderService {
     const dir = join(this.cacheDir, md5);
     try {
       const manifest: unknown = JSON.parse(readTextFileSync(join(dir, 'manifest.json'), MANIFEST_MAX_BYTES));
-      return typeof manifest === 'object' && manifest !== null && lstatSync(join(dir, 'files', 'app.js')).isFile();
+      return isManifestOf(manifest, md5) && lstatSync(join(dir, 'files', 'app.js')).isFile();
     } catch (error) {
       if (passing && isPassingRefusal(error)) throw error;
       return false;
@@ -336,10 +343,16 @@ export class MainLoaderService {
   async downloadZip(manifest: MainManifest): Promise<void> {
     const stagingDir = join(this.cacheDir, `${STAGING_PREFIX}${process.pid}-${randomBytes(6).toString('hex')}`);
     this.activeStaging.add(stagingDir);
+    // Whether a directory of that MD5 was there when this install began, as far as it has looked.
+    let leftBefore = true;
     try {
       if (!isAssetMd5(manifest.assetMd5)) throw new Error(`Wrong manifest: ${excerpt(manifest)}`);
       const assetDir = join(this.cacheDir, manifest.assetMd5);
       await this.ensureCacheDir();
+      leftBefore = await fsp.lstat(assetDir).then(
+        () => true,
+        () => false,
+      );
       await this.removeDeadInstalls();
       // Not recursive: a read-only cache then fails with EROFS, where a recursive mkdir says ENOENT.
       await fsp.mkdir(stagingDir);
@@ -363,9 +376,10 @@ export class MainLoaderService {
       await fsp.rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
       this.logger.error('dowload zip fail:', error);
       // A directory of that MD5 left from before is broken (else no install would run): it goes
-      // too, unless it holds the asset this process runs.
+      // too, unless it holds the asset this process runs. One made meanwhile is another process's
+      // install of the same asset (the reason a rename onto it failed), and stays.
       const md5: unknown = manifest.assetMd5;
-      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5) {
+      if (isAssetMd5(md5) && md5 !== this.manifest?.assetMd5 && leftBefore) {
         await fsp.rm(join(this.cacheDir, md5), { recursive: true, force: true }).catch(() => undefined);
       }
       throw error;
@@ -436,7 +450,8 @@ export class MainLoaderService {
   loadMainFromLocal(md5: string): MainAsset {
     if (!md5 || md5 === '.' || md5 === '..' || /[/\\]/.test(md5)) throw new Error(`invalid main asset md5 [${excerpt(md5)}]`);
     const assetDir = join(this.cacheDir, md5);
-    const manifest = JSON.parse(readTextFileSync(join(assetDir, 'manifest.json'), MANIFEST_MAX_BYTES)) as MainManifest;
+    const manifest: unknown = JSON.parse(readTextFileSync(join(assetDir, 'manifest.json'), MANIFEST_MAX_BYTES));
+    if (!isManifestOf(manifest, md5)) throw new Error(`the manifest of [${excerpt(md5)}] is no manifest of that asset`);
     try {
       ensureEsmHostModule(assetDir, HOST_MODULE_NAME);
     } catch (error) {

@@ -1,6 +1,7 @@
 import type { EventEmitter } from 'node:events';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, symlinkSync, writeFileSync } from 'node:fs';
+import { constants } from 'node:buffer';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, statSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
 import { refuseFs, useFsRefusals, type RefusableCall } from '../../tests/fixtures/fs-refusals.js';
@@ -175,6 +176,37 @@ describe('StoreService over a settings path that is no file', () => {
     expectKept(join(shell.userDataDir, kept[0]!));
     error.mockRestore();
   });
+});
+
+describe('StoreService over a settings file larger than a text can be', () => {
+  it('keeps the file aside and starts from the defaults, instead of failing every start', () => {
+    const shell = installFakeShell();
+    const file = join(shell.userDataDir, 'config-v2.json');
+    // Sparse: a size the runtime cannot hold as one text, without the disk space or a read.
+    writeFileSync(file, '');
+    truncateSync(file, constants.MAX_STRING_LENGTH + 1);
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    try {
+      const store = new StoreService();
+      expect(store.get('app.mainAssetMd5')).toBe('');
+      store.set('app.srdi', 'written');
+      expect(new StoreService().get('app.srdi')).toBe('written');
+      const kept = readdirSync(shell.userDataDir).filter((name) => name.startsWith('config-v2.json.corrupted-'));
+      expect(kept.map((name) => statSync(join(shell.userDataDir, name)).size)).toEqual([constants.MAX_STRING_LENGTH + 1]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('refuses a write that would make the file so large, and keeps the settings written before', () => {
+    installFakeShell();
+    const store = new StoreService();
+    store.set('app.srdi', 'kept');
+    // One byte of text, two in the file: a value the runtime holds, whose file it could not read back.
+    expect(() => store.set('crash.extra.big', 'é'.repeat(Math.ceil(constants.MAX_STRING_LENGTH / 2)))).toThrow(RangeError);
+    expect(store.get('crash.extra')).toEqual({});
+    expect(new StoreService().get('app.srdi')).toBe('kept');
+  }, 30_000);
 });
 
 describe.skipIf(process.platform === 'win32')('StoreService over a named pipe in the settings file\'s place', () => {

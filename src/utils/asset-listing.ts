@@ -1,4 +1,4 @@
-import { closeSync, fstatSync, openSync, readFileSync, readSync } from 'node:fs';
+import { closeSync, fstatSync, lstatSync, openSync, readFileSync, readSync } from 'node:fs';
 import { join } from 'node:path';
 import { isPassingRefusal, OPEN_READ_NOW, readTextFileSync } from './disk.js';
 import { lazyRequire } from './lazy-require.js';
@@ -37,6 +37,32 @@ function crc32Of(path: string, size: number): number | undefined {
 }
 
 /**
+ * Whether a listed path ('/' separators) passes through a link from `dir` down, or is one. The unpack
+ * writes no links: one in a file's or a directory's place was put there since, and what it leads
+ * to lies outside the asset, even with the listed bytes. Each directory is looked at once.
+ */
+function linkedBelow(dir: string): (name: string) => boolean {
+  const seen = new Map<string, boolean>();
+  const isLink = (path: string): boolean => {
+    let link = seen.get(path);
+    if (link === undefined) {
+      link = lstatSync(path, { throwIfNoEntry: false })?.isSymbolicLink() === true;
+      seen.set(path, link);
+    }
+    return link;
+  };
+  return (name) => {
+    if (isLink(dir)) return true;
+    let path = dir;
+    for (const part of name.split('/')) {
+      path = join(path, part);
+      if (isLink(path)) return true;
+    }
+    return false;
+  };
+}
+
+/**
  * The files of `filesDir` that differ from the listing in `listingDir` (missing, another size,
  * other bytes); the listing's own name when it cannot be read. Undefined when there is no
  * listing (an asset unpacked before listings were kept), or when the files cannot be read for
@@ -52,10 +78,11 @@ export function tornFiles(listingDir: string, filesDir: string): string[] | unde
     return (error as NodeJS.ErrnoException).code === 'ENOENT' || isPassingRefusal(error) ? undefined : [LISTING_FILE];
   }
   const torn: string[] = [];
+  const linked = linkedBelow(filesDir);
   for (const [name, entry] of Object.entries(listing)) {
     const [size, crc] = Array.isArray(entry) ? entry : [];
     try {
-      if (typeof size !== 'number' || crc32Of(join(filesDir, name), size) !== crc) torn.push(name);
+      if (typeof size !== 'number' || linked(name) || crc32Of(join(filesDir, name), size) !== crc) torn.push(name);
     } catch (error) {
       if (isPassingRefusal(error)) return undefined;
       torn.push(name);

@@ -1,3 +1,4 @@
+import { constants as bufferConstants } from 'node:buffer';
 import { closeSync, constants as fsConstants, fstatSync, fsyncSync, lstatSync, mkdirSync, openSync, promises as fsp, readSync, renameSync, type Stats } from 'node:fs';
 
 /** Bytes free for this process in the file system of `dir`; unknown when it cannot be asked. */
@@ -95,6 +96,10 @@ function checkReadable(path: string, stats: Stats, maxBytes: number): number {
   return stats.size;
 }
 
+// The runtime makes no text of more bytes than this: a larger file is refused before it is read,
+// as one above the reader's own limit is.
+const textLimit = (maxBytes: number): number => Math.min(maxBytes, bufferConstants.MAX_STRING_LENGTH);
+
 function tooLarge(path: string, maxBytes: number): UnreadableFileError {
   return new UnreadableFileError(`${path} holds more than ${maxBytes} bytes`, 'EFBIG');
 }
@@ -122,9 +127,10 @@ function* wholeText(path: string, size: number, maxBytes: number): Generator<Buf
  * while it is read too) is refused rather than held whole.
  */
 export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGER): string {
+  const limit = textLimit(maxBytes);
   const fd = openSync(path, OPEN_READ_NOW);
   try {
-    const steps = wholeText(path, checkReadable(path, fstatSync(fd), maxBytes), maxBytes);
+    const steps = wholeText(path, checkReadable(path, fstatSync(fd), limit), limit);
     for (let step = steps.next(); ; ) {
       if (step.done) return step.value;
       step = steps.next(readSync(fd, step.value, 0, step.value.length, null));
@@ -136,9 +142,10 @@ export function readTextFileSync(path: string, maxBytes = Number.MAX_SAFE_INTEGE
 
 /** `readTextFileSync` for the asynchronous readers. */
 export async function readTextFile(path: string, maxBytes = Number.MAX_SAFE_INTEGER): Promise<string> {
+  const limit = textLimit(maxBytes);
   const handle = await fsp.open(path, OPEN_READ_NOW);
   try {
-    const steps = wholeText(path, checkReadable(path, await handle.stat(), maxBytes), maxBytes);
+    const steps = wholeText(path, checkReadable(path, await handle.stat(), limit), limit);
     for (let step = steps.next(); ; ) {
       if (step.done) return step.value;
       step = steps.next((await handle.read(step.value, 0, step.value.length, null)).bytesRead);

@@ -1,4 +1,5 @@
 import { chmodSync, closeSync, fsyncSync, lstatSync, mkdirSync, openSync, renameSync, statSync, unlinkSync, writeFileSync, chownSync } from 'node:fs';
+import { constants } from 'node:buffer';
 import { dirname, resolve } from 'node:path';
 import { setMaxListeners } from 'node:events';
 import { isDeepStrictEqual } from 'node:util';
@@ -19,6 +20,7 @@ export interface JsonStoreOptions<T extends Data> {
 }
 
 const CHANGE = 'change';
+const { MAX_STRING_LENGTH } = constants;
 
 // A write of the store: its subscribers take their values from the text written, parsed once for
 // all of them, rather than each reading the whole file again.
@@ -184,8 +186,12 @@ export class JsonStore<T extends Data = Data> {
   }
 
   set store(value: T) {
-    mkdirSync(dirname(this.path), { recursive: true });
     const text = JSON.stringify(value, undefined, '\t');
+    // A file of more bytes than the runtime makes a text of could never be read back: the next
+    // start would find it unreadable and lose every setting, not only this one.
+    const bytes = Buffer.byteLength(text, 'utf8');
+    if (bytes > MAX_STRING_LENGTH) throw new RangeError(`settings of ${bytes} bytes could not be read back, more than ${MAX_STRING_LENGTH}`);
+    mkdirSync(dirname(this.path), { recursive: true });
     writeFileAtomic(this.path, text);
     this.#lastGood = text;
     const change = new StoreChange(text);

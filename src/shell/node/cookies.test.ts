@@ -286,6 +286,13 @@ describe('PersistentCookieStore with a file it cannot read whole (another versio
     expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => [cookie.name, cookie.value])).toEqual([['kept', '1']]);
   });
 
+  it('reads a jar file that a text editor saved with a byte-order mark, and keeps it in place', async () => {
+    const { file } = await savedJar();
+    writeFileSync(file, `\ufeff${readFileSync(file, 'utf8')}`);
+    expect((await new PersistentCookieStore(file).get({ url: site })).map((cookie) => cookie.name)).toEqual(['kept']);
+    expect(setAside(file)).toEqual([]);
+  });
+
   it.skipIf(process.platform === 'win32')('starts an empty jar over a named pipe in the file\'s place, without waiting on it, and the next write replaces it', async () => {
     const { file } = await savedJar();
     const text = readFileSync(file, 'utf8');

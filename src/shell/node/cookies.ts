@@ -4,6 +4,7 @@ import { isIP } from 'node:net';
 import type { Cookie as ToughCookie, CookieJar } from 'tough-cookie';
 import { isDirectory, isPassingRefusal, readTextFileSync, syncDirSync } from '../../utils/disk.js';
 import { lazyRequire } from '../../utils/lazy-require.js';
+import { parseJsonText } from '../../utils/json-store.js';
 import type { Cookie, CookieSameSite, CookieStore, CookiesGetFilter, CookiesSetDetails } from '../shell.js';
 
 // Loaded when the store is first used.
@@ -151,7 +152,8 @@ export class PersistentCookieStore implements CookieStore {
     let jar: CookieJar | undefined;
     try {
       // A pipe in the file's place (another program's) is refused rather than waited on.
-      const saved = JSON.parse(readTextFileSync(this.filePath)) as { cookies?: unknown[] };
+      // A text editor may have put a byte-order mark before the JSON, as with the settings.
+      const saved = parseJsonText(readTextFileSync(this.filePath)) as { cookies?: unknown[] };
       // Session cookies end with the process that set them, as in the browser's own store; an
       // entry that is no record costs only itself, and so does one that earlier builds stored
       // but no Cookie header can carry.
