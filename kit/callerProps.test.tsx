@@ -257,10 +257,10 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
   });
 
 
-  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`, or
-  // `cond ? fn : null`) has none: the form item's still reach it, else nothing typed shows and a
-  // blur validates nothing
-  it.each(fieldWrappers.flatMap(([name, wrap]) => [undefined, null].map((none) => [name, String(none), wrap, none] as const)))('a form item\'s field inside a %s whose onChange and onBlur are %s: the form holds the value and validates', async (_wrapper, _none, wrap, none) => {
+  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`,
+  // `cond ? fn : null`, `cond && fn`) has none: the form item's still reach it, else nothing typed
+  // shows and a blur validates nothing (and the field calls what is no function)
+  it.each(fieldWrappers.flatMap(([name, wrap]) => [undefined, null, false, 0, 'a text'].map((none) => [name, JSON.stringify(none) ?? 'undefined', wrap, none] as const)))('a form item\'s field inside a %s whose onChange and onBlur are %s: the form holds the value and validates', async (_wrapper, _none, wrap, none) => {
     const onFormChange = vi.fn();
     const { container, findByText } = render(
       <Form onChange={onFormChange}>

@@ -148,7 +148,8 @@ function call(args: unknown[], ...handlers: unknown[]): void {
 /**
  * For each handler that both the child and the other props give, and the Trigger's own `taken` do
  * not, one that calls both, the child's first; a throwing one stops neither the other nor the rest.
- * A handler the child leaves undefined or null (`onChange={props.onChange}`) is none: the other one stays.
+ * A handler the child leaves undefined or null (`onChange={props.onChange}`), or gives as no function
+ * (`cond && fn`), is none: the other one stays.
  */
 function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<string, unknown>, taken: Record<string, unknown>): Record<string, unknown> {
   const both: Record<string, unknown> = {};
@@ -157,10 +158,10 @@ function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<st
     const childHandler = childProps[name];
     const otherHandler = otherProps[name];
     if (typeof otherHandler !== 'function') continue;
-    // a child's `undefined` or `null` is no handler of its own
-    if (childHandler == null) {
+    // a child's `undefined`, `null` or `false` is no handler of its own
+    if (typeof childHandler !== 'function') {
       if (name in childProps) both[name] = otherHandler;
-    } else if (typeof childHandler === 'function') {
+    } else {
       both[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
     }
   }
