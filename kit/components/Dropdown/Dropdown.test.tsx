@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
+import { Form, FormItem } from '../Form/index.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
 
 const tick = (ms = 300) =>
@@ -244,6 +246,30 @@ describe('Dropdown', () => {
     // the field's own keys (a blank, a submit) stay its own
     expect(fireEvent.keyDown(field, { key })).toBe(!opens);
     expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
+  // an input method's arrows move through its candidates, its Enter takes one: the menu opening
+  // would take the focus away from the composition
+  it.each<[string, (field: ReactElement) => ReactElement]>([
+    ['as the anchor', (field) => field],
+    ['inside a tooltip of a form item', (field) => <Form><FormItem name="q" label="Search"><Tooltip title="tip">{field}</Tooltip></FormItem></Form>],
+  ])('keys of a composition in a text field %s open nothing, and the focus stays', (_where, place) => {
+    const onVisibleChange = vi.fn();
+    render(
+      place(
+        <Dropdown onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+          <input aria-label="search" />
+        </Dropdown>,
+      ),
+    );
+    const field = screen.getByRole('textbox', { name: 'search' });
+    act(() => field.focus());
+    for (const key of ['ArrowDown', 'ArrowUp', 'Enter']) {
+      expect(fireEvent.keyDown(field, { key, keyCode: 229, isComposing: true })).toBe(true);
+    }
+    tick();
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
   });
 
   it.each(['hover', 'click'] as const)('Escape on the menu button of a menu opened by %s closes it once', (triggerAction) => {

@@ -152,6 +152,8 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
       return;
     }
     if ((key !== 'Enter' && key !== ' ' && key !== 'ArrowDown' && key !== 'ArrowUp') || drawnDisabled(anchorNode.current)) return;
+    // an input method's arrows and Enter are its own (a candidate moved through, or taken)
+    if (isComposingKey(event)) return;
     if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
     event.preventDefault();
