@@ -532,3 +532,33 @@ describe('a select with its own inputRef inside a pop-up wrapper', () => {
     expect(document.activeElement).toBe(input(container));
   });
 });
+
+describe('a field inside a tooltip that opens on focus, with a row of the form item under it', () => {
+  // the focused field is what a screen reader describes: the row and the open tip both
+  const fields: [string, () => ReactElement][] = [
+    ['Input', () => <Input />],
+    ['a plain input', () => <input />],
+  ];
+  const rows: [string, Record<string, unknown>, string][] = [
+    ['an error', { rule: { required: true, message: 'Field is needed' } }, 'Field is needed'],
+    ['an extra tip', { extraTip: 'Some help' }, 'Some help'],
+  ];
+  it.each(fields.flatMap(([name, make]) => rows.map(([row, item, text]) => [name, row, make, item, text] as const)))('%s with %s: the field holding the focus is described by the row and the tip', async (_name, _row, make, item, text) => {
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="f" label="Field" {...item}>
+          <Tooltip title="The tip" triggerActions={['hover', 'focus']}>{make()}</Tooltip>
+        </FormItem>
+      </Form>,
+    );
+    const field = input(container);
+    act(() => field.focus());
+    act(() => field.blur());
+    await findByText(text);
+    act(() => field.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(document.activeElement).toBe(field);
+    const described = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+    expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual([text, 'The tip']);
+  });
+});

@@ -969,12 +969,13 @@ describe('accessibility', () => {
     expect(anchor.getAttribute('aria-expanded')).toBe('false');
   });
 
-  // a described anchor keeps its description; the popup takes that id only while nothing else holds it
-  it.each<[string, 'hover' | 'click', boolean, boolean]>([
-    ['a tooltip over an anchor described by another element', 'hover', true, false],
-    ['a dialog popup over an anchor described by another element', 'click', true, false],
-    ['a tooltip whose anchor names the popup through its description', 'hover', false, true],
-  ])('%s', (_, triggerAction, described, popupTakesId) => {
+  // a described anchor keeps its description; the popup takes that id only while nothing else holds
+  // it, and an open tooltip with an id of its own describes the anchor as well
+  it.each<[string, 'hover' | 'click', boolean, boolean, string]>([
+    ['a tooltip over an anchor described by another element', 'hover', true, false, 'help own-popup'],
+    ['a dialog popup over an anchor described by another element', 'click', true, false, 'help'],
+    ['a tooltip whose anchor names the popup through its description', 'hover', false, true, 'help'],
+  ])('%s', (_, triggerAction, described, popupTakesId, description) => {
     render(
       <>
         {described ? <p id="help">help</p> : null}
@@ -984,7 +985,7 @@ describe('accessibility', () => {
       </>,
     );
     expect(idRefProblems()).toEqual([]);
-    expect(screen.getByTestId('anchor').getAttribute('aria-describedby')).toBe('help');
+    expect(screen.getByTestId('anchor').getAttribute('aria-describedby')).toBe(description);
     expect(popupBox()!.id).toBe(popupTakesId ? 'help' : 'own-popup');
   });
 

@@ -695,7 +695,15 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     triggerId ??
     (popperProps.id as string | undefined) ??
     `jexa-popup-${generatedId.replace(/:/g, '')}`;
-  const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
+  const describes = isOpen && (role === 'tooltip' || !!triggerId);
+  // an open popup with an id of its own describes the anchor beside what already does (a form item's row)
+  const describedBy = ownDescribedBy
+    ? ownIdTaken && describes && popupId !== ownDescribedBy
+      ? `${ownDescribedBy} ${popupId}`
+      : ownDescribedBy
+    : describes
+      ? popupId
+      : undefined;
   // A popup widget is named after its anchor unless the caller names it through popperProps.
   const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
   const popupAria: Record<string, unknown> =
@@ -722,10 +730,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const handedOn = bothHandlers(childProps, otherProps, anchorHandlers);
 
   const merged: Record<string, unknown> = {
-    'aria-describedby': describedBy,
     ...popupAria,
     ...otherProps,
     ...childProps,
+    // the anchor's own description, with the open popup's beside it
+    'aria-describedby': describedBy,
     // the anchor's own id when it has one, else the one that names the popup
     ...(popupAria.id !== undefined ? { id: anchorId } : {}),
     ...handedOn,
