@@ -538,6 +538,13 @@ describe('a field inside a tooltip that opens on focus, with a row of the form i
   const fields: [string, () => ReactElement][] = [
     ['Input', () => <Input />],
     ['a plain input', () => <input />],
+    ['Select', () => <Select><Option value="a">Alpha</Option></Select>],
+    ['Cascader', () => <Cascader options={[{ label: 'Alpha', value: 'a' }]} />],
+    ['TreeSelect', () => <TreeSelect treeData={[{ key: 'a', title: 'Alpha' }]} />],
+    ['AutoComplete', () => <AutoComplete dataSource={['Alpha']} />],
+    ['Select multiple', () => <Select mode="multiple"><Option value="a">Alpha</Option></Select>],
+    ['Cascader multiple', () => <Cascader multiple options={[{ label: 'Alpha', value: 'a' }]} />],
+    ['TreeSelect checkable', () => <TreeSelect treeCheckable treeData={[{ key: 'a', title: 'Alpha' }]} />],
   ];
   const rows: [string, Record<string, unknown>, string][] = [
     ['an error', { rule: { required: true, message: 'Field is needed' } }, 'Field is needed'],
