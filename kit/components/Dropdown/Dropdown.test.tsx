@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
+import { Checkbox } from '../Checkbox/index.js';
 import { Form, FormItem } from '../Form/index.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
 import { Tooltip } from '../Tooltip/index.js';
@@ -245,6 +246,30 @@ describe('Dropdown', () => {
     field.focus();
     // the field's own keys (a blank, a submit) stay its own
     expect(fireEvent.keyDown(field, { key })).toBe(!opens);
+    expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
+  // a check box's Space toggles it, a radio's and a list box's arrows move their value: the menu
+  // opening instead would leave the keyboard no way to change them
+  it.each<[string, string, boolean, ReactElement]>([
+    ['a check box', ' ', false, <input type="checkbox" aria-label="pick" />],
+    ['a check box', 'Enter', true, <input type="checkbox" aria-label="pick" />],
+    ['a check box', 'ArrowDown', true, <input type="checkbox" aria-label="pick" />],
+    ['a kit check box', ' ', false, <Checkbox aria-label="pick">c</Checkbox>],
+    ['a radio', ' ', false, <input type="radio" aria-label="pick" />],
+    ['a radio', 'ArrowDown', false, <input type="radio" aria-label="pick" />],
+    ['a native list box', 'ArrowDown', false, <select aria-label="pick"><option>a</option><option>b</option></select>],
+    ['a native list box', 'Enter', true, <select aria-label="pick"><option>a</option><option>b</option></select>],
+  ])('%s that anchors the menu: %j opens it: %s', (_anchor, key, opens, field) => {
+    const onVisibleChange = vi.fn();
+    render(
+      <Dropdown onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+        {field}
+      </Dropdown>,
+    );
+    const control = screen.getByLabelText('pick');
+    act(() => control.focus());
+    expect(fireEvent.keyDown(control, { key })).toBe(!opens);
     expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
   });
 
