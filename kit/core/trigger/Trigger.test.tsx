@@ -22,7 +22,7 @@ vi.mock('../popper/engine.js', () => ({
   },
 }));
 
-const { Trigger, arrowModifiers } = await import('./Trigger.js');
+const { Trigger, OptionalTrigger, arrowModifiers } = await import('./Trigger.js');
 const { clickAwayEmitter } = await import('./clickAwayEmitter.js');
 
 const liveEngine = () => engines.filter((e) => !e.destroyed).at(-1);
@@ -1051,6 +1051,42 @@ describe('accessibility', () => {
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
     expect(outerKeyDown).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(getByTestId('anchor'));
+  });
+
+  // a kit field's element is the box around its text field, which takes no focus itself
+  const Boxed = forwardRef<HTMLDivElement, Record<string, unknown>>((props, ref) => (
+    <div data-testid="box" ref={ref} {...props}>
+      <span>icon</span>
+      <input data-testid="field" />
+    </div>
+  ));
+  it.each<[string, (inside: HTMLElement) => void]>([
+    ['Escape inside it', (inside) => fireEvent.keyDown(inside, { key: 'Escape' })],
+    ['Tab past its last control', (inside) => fireEvent.keyDown(inside, { key: 'Tab' })],
+    ['a click on its own button', (inside) => fireEvent.click(inside)],
+  ])('a popup closed by %s hands the focus to the control inside an anchor that takes none itself', (_, close) => {
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      return (
+        <OptionalTrigger
+          triggerAction="click"
+          open={open}
+          onVisibleChange={setOpen}
+          tabLeaves={() => true}
+          popup={<button data-testid="inside" onClick={() => setOpen(false)}>ok</button>}
+        >
+          <Boxed />
+        </OptionalTrigger>
+      );
+    }
+    const { getByTestId } = render(<Owner />);
+    fireEvent.click(getByTestId('field'));
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    close(inside);
+    tick(1000);
+    expect(document.activeElement).toBe(getByTestId('field'));
+    expect(isShown()).toBe(false);
   });
 
   // the focus goes back when the popup closes, not when a close is asked for: an owner may refuse it or close later

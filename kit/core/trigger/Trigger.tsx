@@ -25,6 +25,7 @@ import { memoForwardRef } from '../component.js';
 import { hasMarker, setHandsPropsOn } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
+import { tabbablesIn } from '../helpers/focusHandOn.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds, useForceUpdate } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
@@ -605,6 +606,22 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
   }
 
+  // The focus handed back from the popup: to the anchor, or to the first control inside an anchor
+  // that takes none itself (a kit field's box around its text field)
+  const focusAnchor = (): void => {
+    const anchorNode = anchorRef.current as HTMLElement | null;
+    if (!anchorNode?.focus) return;
+    returningFocus.current = true;
+    anchorNode.focus({ preventScroll: true });
+    if (activeElementOf(anchorNode) !== anchorNode) {
+      for (const control of tabbablesIn(anchorNode)) {
+        control.focus({ preventScroll: true });
+        if (activeElementOf(control) === control) break;
+      }
+    }
+    returningFocus.current = false;
+  };
+
   // Escape inside the popup closes it too; the focus it held goes back to the anchor once it closes
   // (below), so a controlled popup whose owner keeps it open keeps the focus.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
@@ -619,12 +636,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       // from its anchor (Shift+Tab stays there), so the focus follows the anchor in the page and not
       // the popup's place at its end
       requestClose();
-      const anchorNode = anchorRef.current as HTMLElement | null;
-      if (anchorNode?.focus) {
-        returningFocus.current = true;
-        anchorNode.focus({ preventScroll: true });
-        returningFocus.current = false;
-      }
+      focusAnchor();
       if (event.shiftKey) event.preventDefault();
       return;
     }
@@ -654,13 +666,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (isOpen) return;
     const box = popupRef.current;
     if (!box) return;
-    const anchorNode = anchorRef.current as HTMLElement | null;
     const active = activeElementOf(box);
-    if (active && anchorNode?.focus && insideRef.current(active)) {
-      returningFocus.current = true;
-      anchorNode.focus({ preventScroll: true });
-      returningFocus.current = false;
-    }
+    if (active && insideRef.current(active)) focusAnchor();
     dismissPopupsIn(box);
   }, [isOpen]);
 
