@@ -25,6 +25,7 @@ import { Transfer } from '../Transfer/index.js';
 import { TreeSelect } from '../TreeSelect/index.js';
 import { Upload } from '../Upload/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Form, FormItem, type FormBag } from './index.js';
 
 // Every entry control a form item binds, as its direct child and inside each pop-up wrapper: an
@@ -567,5 +568,26 @@ describe('a field inside a tooltip that opens on focus, with a row of the form i
     expect(document.activeElement).toBe(field);
     const described = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
     expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual([text, 'The tip']);
+  });
+
+  // each open tip adds itself to what the one around it hands on, under an id of its own
+  it.each<[string, (child: ReactElement) => ReactElement, string[]]>([
+    ['a tooltip in a tooltip', (child) => <Tooltip title="Outer" triggerActions={['focus']}><Tooltip title="Inner" triggerActions={['focus']}>{child}</Tooltip></Tooltip>, ['Outer', 'Inner']],
+    ['a tooltip in a card', (child) => <PopoverCard triggerAction="focus" content="Card"><Tooltip title="Inner" triggerActions={['focus']}>{child}</Tooltip></PopoverCard>, ['Card', 'Inner']],
+  ])('%s with an error: the field holding the focus is described by the row and both tips', async (_name, wrap, tips) => {
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="f" label="Field" rule={{ required: true, message: 'Field is needed' }}>{wrap(<Input />)}</FormItem>
+      </Form>,
+    );
+    const field = input(container);
+    act(() => field.focus());
+    act(() => field.blur());
+    await findByText('Field is needed');
+    act(() => field.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const described = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+    expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual(['Field is needed', ...tips]);
+    expect(idRefProblems()).toEqual([]);
   });
 });

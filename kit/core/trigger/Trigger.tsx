@@ -697,15 +697,18 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownDescribedBy, isOpen]);
+  // a description of several ids (a row's and an enclosing tooltip's) is no id the popup can take
+  const ownIds = ownDescribedBy ? ownDescribedBy.trim().split(/\s+/) : [];
+  const idTaken = ownIdTaken || ownIds.length > 1;
   const popupId =
-    (ownIdTaken ? undefined : ownDescribedBy) ??
+    (idTaken ? undefined : ownDescribedBy) ??
     triggerId ??
     (popperProps.id as string | undefined) ??
     `jexa-popup-${generatedId.replace(/:/g, '')}`;
   const describes = isOpen && (role === 'tooltip' || !!triggerId);
   // an open popup with an id of its own describes the anchor beside what already does (a form item's row)
   const describedBy = ownDescribedBy
-    ? ownIdTaken && describes && popupId !== ownDescribedBy
+    ? idTaken && describes && !ownIds.includes(popupId)
       ? `${ownDescribedBy} ${popupId}`
       : ownDescribedBy
     : describes
