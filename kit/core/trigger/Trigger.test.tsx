@@ -1016,6 +1016,21 @@ describe('accessibility', () => {
     expect(box.hasAttribute('aria-labelledby')).toBe(false);
   });
 
+  // a text field is no widget that expands (only a combobox is), a number field takes neither
+  it.each<[string, ReactElement, string | null]>([
+    ['a text field', <input data-testid="anchor" />, 'dialog'],
+    ['a text area', <textarea data-testid="anchor" />, 'dialog'],
+    ['a number field', <input data-testid="anchor" type="number" />, null],
+    ['a text field inside a wrapper that hands its props on', <Trigger popup="tip"><input data-testid="anchor" /></Trigger>, 'dialog'],
+  ])('%s as the anchor of a dialog popup carries no aria-expanded', (_, anchor, hasPopup) => {
+    const { getByTestId, rerender } = render(<Trigger triggerAction="click" open popup="tip">{anchor}</Trigger>);
+    const field = getByTestId('anchor');
+    expect(field.getAttribute('aria-haspopup')).toBe(hasPopup);
+    expect(field.hasAttribute('aria-expanded')).toBe(false);
+    rerender(<Trigger triggerAction="click" open={false} popup="tip">{anchor}</Trigger>);
+    expect(field.hasAttribute('aria-expanded')).toBe(false);
+  });
+
   it('takes a role from popperProps and names it in aria-haspopup', () => {
     const { getByTestId } = render(
       <Trigger triggerAction="click" popup="items" popperProps={{ role: 'menu' }}>

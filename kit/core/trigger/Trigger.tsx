@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
-import { hasMarker, setHandsPropsOn } from '../markers.js';
+import { handedOnTo, hasMarker, setHandsPropsOn } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
 import { tabbablesIn } from '../helpers/focusHandOn.js';
@@ -167,6 +167,19 @@ function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<st
     }
   }
   return both;
+}
+
+/** The role of a text or number field the element draws as its focused control, else null. */
+function fieldRoleOf(node: ReactNode): 'textbox' | 'spinbutton' | null {
+  if (!isValidElement(node)) return null;
+  if (hasMarker(node, '__JEXA_INPUTNUMBER')) return 'spinbutton';
+  if (node.type === 'textarea') return 'textbox';
+  const kitInput = hasMarker(node, '__JEXA_INPUT');
+  if (!kitInput && node.type !== 'input') return null;
+  const type = String((node.props as { type?: unknown }).type ?? 'text').toLowerCase();
+  if (kitInput && type !== 'number') return 'textbox';
+  if (type === 'number') return 'spinbutton';
+  return /^(text|search|email|tel|url|password)$/.test(type) ? 'textbox' : null;
 }
 
 function toElement(node: unknown): Element | null {
@@ -716,13 +729,15 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       : undefined;
   // A popup widget is named after its anchor unless the caller names it through popperProps.
   const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
+  // a text field takes no aria-expanded (only a combobox expands), a number field neither attribute
+  const field = fieldRoleOf(handedOnTo(child));
   const popupAria: Record<string, unknown> =
     role === 'tooltip'
       ? {}
       : {
           id: anchorId,
-          'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
-          'aria-expanded': isOpen,
+          ...(field === 'spinbutton' ? {} : { 'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true' }),
+          ...(field ? {} : { 'aria-expanded': isOpen }),
         };
   // a box without a role of its own (a list inside is the widget) takes no name
   const popupLabel =
