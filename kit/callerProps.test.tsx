@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { createRef, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, StrictMode, type ReactElement } from 'react';
 import { DatePicker } from './components/DatePicker/index.js';
 import { DateTimePicker } from './components/DateTimePicker/index.js';
 import { RangeDatePicker } from './components/RangeDatePicker/index.js';
@@ -257,10 +257,10 @@ describe('handlers a Trigger hands on for events it does not act on', () => {
   });
 
 
-  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`, or
-  // `cond ? fn : null`) has none: the form item's still reach it, else nothing typed shows and a
-  // blur validates nothing
-  it.each(fieldWrappers.flatMap(([name, wrap]) => [undefined, null].map((none) => [name, String(none), wrap, none] as const)))('a form item\'s field inside a %s whose onChange and onBlur are %s: the form holds the value and validates', async (_wrapper, _none, wrap, none) => {
+  // a field that hands on handlers its own caller did not give (`onChange={props.onChange}`,
+  // `cond ? fn : null`, `cond && fn`) has none: the form item's still reach it, else nothing typed
+  // shows and a blur validates nothing (and the field calls what is no function)
+  it.each(fieldWrappers.flatMap(([name, wrap]) => [undefined, null, false, 0, 'a text'].map((none) => [name, JSON.stringify(none) ?? 'undefined', wrap, none] as const)))('a form item\'s field inside a %s whose onChange and onBlur are %s: the form holds the value and validates', async (_wrapper, _none, wrap, none) => {
     const onFormChange = vi.fn();
     const { container, findByText } = render(
       <Form onChange={onFormChange}>
@@ -550,5 +550,39 @@ describe.each(cards)('a picker inside a %s opened by a click, given Escape', (_c
     expect(heard.mock.calls).toEqual([[true]]);
     fireEvent.keyDown(field(container), { key: 'Escape', keyCode: 27 });
     expect(heard.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('a form item\'s field inside a pop-confirm opened by a click', () => {
+  // the field's element is its box: the focus that was in the card goes back to the field itself
+  const fields: [string, () => ReactElement, string][] = [
+    ['Input', () => <Input />, 'input'],
+    ['Select', () => <Select><Select.Option value="a">a</Select.Option></Select>, 'input'],
+    ['Checkbox', () => <Checkbox>c</Checkbox>, 'input'],
+    ['Switch', () => <Switch />, '[role="switch"]'],
+  ];
+  const closes: [string, () => void][] = [
+    ['its confirm button', () => fireEvent.click(screen.getByText('OK'))],
+    ['its cancel button', () => fireEvent.click(screen.getByText('No'))],
+    ['Escape', () => fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' })],
+  ];
+  it.each(fields.flatMap(([name, make, selector]) => closes.map(([how, close]) => [name, how, make, selector, close] as const)))('%s: closed by %s, it hands the focus back to the field', (_name, _how, make, selector, close) => {
+    const { container } = render(
+      <StrictMode>
+        <Form>
+          <FormItem name="f" label="Field">
+            <Tooltip title="the tip">
+              <Popconfirm triggerAction="click" title="Sure?" confirmText="OK" cancelText="No">{make()}</Popconfirm>
+            </Tooltip>
+          </FormItem>
+        </Form>
+      </StrictMode>,
+    );
+    const field = container.querySelector(selector) as HTMLElement;
+    act(() => field.focus());
+    fireEvent.click(field);
+    act(() => (screen.getByText('OK').closest('button') as HTMLElement).focus());
+    close();
+    expect(document.activeElement).toBe(field);
   });
 });

@@ -1,7 +1,10 @@
 // Page of the real-browser form checks: a long form whose last fields are far below the fold.
 import { createRoot } from 'react-dom/client';
 import { DatePicker } from '../../kit/components/DatePicker/index.js';
+import { Checkbox } from '../../kit/components/Checkbox/index.js';
 import { Input } from '../../kit/components/Input/index.js';
+import { Popconfirm } from '../../kit/components/Popconfirm/index.js';
+import { Tooltip } from '../../kit/components/Tooltip/index.js';
 import { Form, FormItem } from '../../kit/components/Form/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 import { en_US } from '../../kit/locale/index.js';
@@ -27,6 +30,18 @@ function App() {
       ))}
       <FormItem name="code" label="Code" rule={{ required: true, message: 'Code is required' }}>
         <Input />
+      </FormItem>
+      <FormItem name="terms" label="Terms">
+        <Tooltip title="Read them first">
+          <Popconfirm triggerAction="click" title="Agree to the terms?" confirmText="Agree" cancelText="Not now">
+            <Checkbox>I agree</Checkbox>
+          </Popconfirm>
+        </Tooltip>
+      </FormItem>
+      <FormItem name="coupon" label="Coupon">
+        <Popconfirm triggerAction="click" title="Use a coupon?" confirmText="Use" cancelText="Skip">
+          <Input />
+        </Popconfirm>
       </FormItem>
       <button id="submit" type="submit">
         Submit

@@ -80,6 +80,38 @@ describe('form validation in the browser', () => {
     expect(await page.getByText('Start is required').count()).toBe(1);
   });
 
+  it('a check box inside a tooltip and a pop-confirm: the keyboard goes into the card and back to the box as it closes', async () => {
+    const { page } = fixture;
+    const box = page.getByRole('checkbox', { name: 'Terms' });
+    await box.focus();
+    await page.keyboard.press('Space');
+    const card = page.getByRole('dialog', { name: 'Terms' });
+    await card.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Not now');
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'hidden' });
+    expect(await box.evaluate((element) => document.activeElement === element)).toBe(true);
+    await page.keyboard.press('Space');
+    await card.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Not now');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await card.waitFor({ state: 'hidden' });
+    expect(await box.evaluate((element) => document.activeElement === element)).toBe(true);
+  });
+
+  it('a text field inside a pop-confirm gets the focus back as the card closes', async () => {
+    const { page } = fixture;
+    const field = page.getByRole('textbox', { name: 'Coupon' });
+    await field.click();
+    const card = page.getByRole('dialog');
+    await card.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Skip');
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'hidden' });
+    expect(await field.evaluate((element) => document.activeElement === element)).toBe(true);
+  });
+
   it('submit scrolls to the first field in error', async () => {
     const { page } = fixture;
     await page.locator('#submit').scrollIntoViewIfNeeded();

@@ -164,6 +164,9 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   const comboboxAria = {
     'aria-label': props['aria-label'],
     'aria-labelledby': props['aria-labelledby'],
+    // the field that takes the focus is described and marked invalid as the box is
+    'aria-describedby': props['aria-describedby'],
+    'aria-invalid': props['aria-invalid'],
     'aria-autocomplete': searchOn ? ('list' as const) : ('none' as const),
     'aria-controls': state.visible ? (searching ? resultsId : controlledColumns) : undefined,
     'aria-activedescendant': activeDescendant,

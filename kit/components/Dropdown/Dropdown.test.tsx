@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderRelabelled } from '../../../tests/fixtures/held-transition.js';
 import { collectPlatformErrors, messagesOf } from '../../../tests/fixtures/platform-errors.js';
+import { Checkbox } from '../Checkbox/index.js';
+import { Form, FormItem } from '../Form/index.js';
 import { Menu, MenuItem, SubMenu } from '../Menu/index.js';
+import { Tooltip } from '../Tooltip/index.js';
 import { Dropdown, DropdownButton, type DropdownProps } from './index.js';
 
 const tick = (ms = 300) =>
@@ -244,6 +247,54 @@ describe('Dropdown', () => {
     // the field's own keys (a blank, a submit) stay its own
     expect(fireEvent.keyDown(field, { key })).toBe(!opens);
     expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
+  // a check box's Space toggles it, a radio's and a list box's arrows move their value: the menu
+  // opening instead would leave the keyboard no way to change them
+  it.each<[string, string, boolean, ReactElement]>([
+    ['a check box', ' ', false, <input type="checkbox" aria-label="pick" />],
+    ['a check box', 'Enter', true, <input type="checkbox" aria-label="pick" />],
+    ['a check box', 'ArrowDown', true, <input type="checkbox" aria-label="pick" />],
+    ['a kit check box', ' ', false, <Checkbox aria-label="pick">c</Checkbox>],
+    ['a radio', ' ', false, <input type="radio" aria-label="pick" />],
+    ['a radio', 'ArrowDown', false, <input type="radio" aria-label="pick" />],
+    ['a native list box', 'ArrowDown', false, <select aria-label="pick"><option>a</option><option>b</option></select>],
+    ['a native list box', 'Enter', true, <select aria-label="pick"><option>a</option><option>b</option></select>],
+  ])('%s that anchors the menu: %j opens it: %s', (_anchor, key, opens, field) => {
+    const onVisibleChange = vi.fn();
+    render(
+      <Dropdown onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+        {field}
+      </Dropdown>,
+    );
+    const control = screen.getByLabelText('pick');
+    act(() => control.focus());
+    expect(fireEvent.keyDown(control, { key })).toBe(!opens);
+    expect(onVisibleChange.mock.calls).toEqual(opens ? [[true]] : []);
+  });
+
+  // an input method's arrows move through its candidates, its Enter takes one: the menu opening
+  // would take the focus away from the composition
+  it.each<[string, (field: ReactElement) => ReactElement]>([
+    ['as the anchor', (field) => field],
+    ['inside a tooltip of a form item', (field) => <Form><FormItem name="q" label="Search"><Tooltip title="tip">{field}</Tooltip></FormItem></Form>],
+  ])('keys of a composition in a text field %s open nothing, and the focus stays', (_where, place) => {
+    const onVisibleChange = vi.fn();
+    render(
+      place(
+        <Dropdown onVisibleChange={onVisibleChange} overlay={<Menu><MenuItem key="a">A</MenuItem></Menu>}>
+          <input aria-label="search" />
+        </Dropdown>,
+      ),
+    );
+    const field = screen.getByRole('textbox', { name: 'search' });
+    act(() => field.focus());
+    for (const key of ['ArrowDown', 'ArrowUp', 'Enter']) {
+      expect(fireEvent.keyDown(field, { key, keyCode: 229, isComposing: true })).toBe(true);
+    }
+    tick();
+    expect(onVisibleChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
   });
 
   it.each(['hover', 'click'] as const)('Escape on the menu button of a menu opened by %s closes it once', (triggerAction) => {

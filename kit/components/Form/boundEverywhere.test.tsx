@@ -25,6 +25,7 @@ import { Transfer } from '../Transfer/index.js';
 import { TreeSelect } from '../TreeSelect/index.js';
 import { Upload } from '../Upload/index.js';
 import { WeekPicker } from '../WeekPicker/index.js';
+import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
 import { Form, FormItem, type FormBag } from './index.js';
 
 // Every entry control a form item binds, as its direct child and inside each pop-up wrapper: an
@@ -530,5 +531,63 @@ describe('a select with its own inputRef inside a pop-up wrapper', () => {
     fireEvent.click(getByText('Field'));
     expect(own.current).toBe(input(container));
     expect(document.activeElement).toBe(input(container));
+  });
+});
+
+describe('a field inside a tooltip that opens on focus, with a row of the form item under it', () => {
+  // the focused field is what a screen reader describes: the row and the open tip both
+  const fields: [string, () => ReactElement][] = [
+    ['Input', () => <Input />],
+    ['a plain input', () => <input />],
+    ['Select', () => <Select><Option value="a">Alpha</Option></Select>],
+    ['Cascader', () => <Cascader options={[{ label: 'Alpha', value: 'a' }]} />],
+    ['TreeSelect', () => <TreeSelect treeData={[{ key: 'a', title: 'Alpha' }]} />],
+    ['AutoComplete', () => <AutoComplete dataSource={['Alpha']} />],
+    ['Select multiple', () => <Select mode="multiple"><Option value="a">Alpha</Option></Select>],
+    ['Cascader multiple', () => <Cascader multiple options={[{ label: 'Alpha', value: 'a' }]} />],
+    ['TreeSelect checkable', () => <TreeSelect treeCheckable treeData={[{ key: 'a', title: 'Alpha' }]} />],
+  ];
+  const rows: [string, Record<string, unknown>, string][] = [
+    ['an error', { rule: { required: true, message: 'Field is needed' } }, 'Field is needed'],
+    ['an extra tip', { extraTip: 'Some help' }, 'Some help'],
+  ];
+  it.each(fields.flatMap(([name, make]) => rows.map(([row, item, text]) => [name, row, make, item, text] as const)))('%s with %s: the field holding the focus is described by the row and the tip', async (_name, _row, make, item, text) => {
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="f" label="Field" {...item}>
+          <Tooltip title="The tip" triggerActions={['hover', 'focus']}>{make()}</Tooltip>
+        </FormItem>
+      </Form>,
+    );
+    const field = input(container);
+    act(() => field.focus());
+    act(() => field.blur());
+    await findByText(text);
+    act(() => field.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(document.activeElement).toBe(field);
+    const described = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+    expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual([text, 'The tip']);
+  });
+
+  // each open tip adds itself to what the one around it hands on, under an id of its own
+  it.each<[string, (child: ReactElement) => ReactElement, string[]]>([
+    ['a tooltip in a tooltip', (child) => <Tooltip title="Outer" triggerActions={['focus']}><Tooltip title="Inner" triggerActions={['focus']}>{child}</Tooltip></Tooltip>, ['Outer', 'Inner']],
+    ['a tooltip in a card', (child) => <PopoverCard triggerAction="focus" content="Card"><Tooltip title="Inner" triggerActions={['focus']}>{child}</Tooltip></PopoverCard>, ['Card', 'Inner']],
+  ])('%s with an error: the field holding the focus is described by the row and both tips', async (_name, wrap, tips) => {
+    const { container, findByText } = render(
+      <Form>
+        <FormItem name="f" label="Field" rule={{ required: true, message: 'Field is needed' }}>{wrap(<Input />)}</FormItem>
+      </Form>,
+    );
+    const field = input(container);
+    act(() => field.focus());
+    act(() => field.blur());
+    await findByText('Field is needed');
+    act(() => field.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const described = (field.getAttribute('aria-describedby') ?? '').split(' ').filter(Boolean);
+    expect(described.map((id) => document.getElementById(id)?.textContent)).toEqual(['Field is needed', ...tips]);
+    expect(idRefProblems()).toEqual([]);
   });
 });

@@ -263,6 +263,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     // the field is named as the box is
     'aria-label': aria['aria-label'] as string | undefined,
     'aria-labelledby': aria['aria-labelledby'] as string | undefined,
+    // and described and marked invalid as the box is
+    'aria-describedby': aria['aria-describedby'] as string | undefined,
+    'aria-invalid': aria['aria-invalid'] as boolean | 'true' | 'false' | undefined,
     'aria-autocomplete': (showSearch ? 'list' : 'none') as 'list' | 'none',
     'aria-controls': listboxId,
     'aria-activedescendant': open ? activeDescendant : undefined,

@@ -152,6 +152,8 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   for (const key of OWN_KEYS) delete boxProps[key];
   const size = lookupKey(givenSize);
   const naming = { 'aria-label': ariaLabel, 'aria-labelledby': ariaLabelledBy };
+  // the field that takes the focus is described and marked invalid as the box is
+  const fieldAria = { ...naming, 'aria-describedby': ariaDescribedBy, 'aria-invalid': ariaInvalid };
   const theme = useTheme();
   const classes = useStyles('tree-select', parts, styles);
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -271,7 +273,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
     <TagsInput
       ref={fieldBoxRef}
       onClick={onClick}
-      {...naming}
+      {...fieldAria}
       value={(filterTag ? state.keyList.filter((key) => filterTag(key as TreeSelectValue)) : state.keyList) as TagValue[]}
       getTagText={(value) => tagText(value as TreeKey)}
       disabledValue={state.disabledKeys}
@@ -305,7 +307,7 @@ const TreeSelectBase = forwardRef<HTMLElement, TreeSelectProps>((props: TreeSele
   ) : (
     <Input
       ref={fieldBoxRef}
-      {...naming}
+      {...fieldAria}
       type="text"
       size={size}
       disabled={disabled}

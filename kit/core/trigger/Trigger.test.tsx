@@ -22,7 +22,7 @@ vi.mock('../popper/engine.js', () => ({
   },
 }));
 
-const { Trigger, arrowModifiers } = await import('./Trigger.js');
+const { Trigger, OptionalTrigger, arrowModifiers } = await import('./Trigger.js');
 const { clickAwayEmitter } = await import('./clickAwayEmitter.js');
 
 const liveEngine = () => engines.filter((e) => !e.destroyed).at(-1);
@@ -969,12 +969,13 @@ describe('accessibility', () => {
     expect(anchor.getAttribute('aria-expanded')).toBe('false');
   });
 
-  // a described anchor keeps its description; the popup takes that id only while nothing else holds it
-  it.each<[string, 'hover' | 'click', boolean, boolean]>([
-    ['a tooltip over an anchor described by another element', 'hover', true, false],
-    ['a dialog popup over an anchor described by another element', 'click', true, false],
-    ['a tooltip whose anchor names the popup through its description', 'hover', false, true],
-  ])('%s', (_, triggerAction, described, popupTakesId) => {
+  // a described anchor keeps its description; the popup takes that id only while nothing else holds
+  // it, and an open tooltip with an id of its own describes the anchor as well
+  it.each<[string, 'hover' | 'click', boolean, boolean, string]>([
+    ['a tooltip over an anchor described by another element', 'hover', true, false, 'help own-popup'],
+    ['a dialog popup over an anchor described by another element', 'click', true, false, 'help'],
+    ['a tooltip whose anchor names the popup through its description', 'hover', false, true, 'help'],
+  ])('%s', (_, triggerAction, described, popupTakesId, description) => {
     render(
       <>
         {described ? <p id="help">help</p> : null}
@@ -984,7 +985,7 @@ describe('accessibility', () => {
       </>,
     );
     expect(idRefProblems()).toEqual([]);
-    expect(screen.getByTestId('anchor').getAttribute('aria-describedby')).toBe('help');
+    expect(screen.getByTestId('anchor').getAttribute('aria-describedby')).toBe(description);
     expect(popupBox()!.id).toBe(popupTakesId ? 'help' : 'own-popup');
   });
 
@@ -1013,6 +1014,21 @@ describe('accessibility', () => {
     const box = document.querySelector(`[role="${role}"]`)!;
     expect(box.textContent).toBe('tip');
     expect(box.hasAttribute('aria-labelledby')).toBe(false);
+  });
+
+  // a text field is no widget that expands (only a combobox is), a number field takes neither
+  it.each<[string, ReactElement, string | null]>([
+    ['a text field', <input data-testid="anchor" />, 'dialog'],
+    ['a text area', <textarea data-testid="anchor" />, 'dialog'],
+    ['a number field', <input data-testid="anchor" type="number" />, null],
+    ['a text field inside a wrapper that hands its props on', <Trigger popup="tip"><input data-testid="anchor" /></Trigger>, 'dialog'],
+  ])('%s as the anchor of a dialog popup carries no aria-expanded', (_, anchor, hasPopup) => {
+    const { getByTestId, rerender } = render(<Trigger triggerAction="click" open popup="tip">{anchor}</Trigger>);
+    const field = getByTestId('anchor');
+    expect(field.getAttribute('aria-haspopup')).toBe(hasPopup);
+    expect(field.hasAttribute('aria-expanded')).toBe(false);
+    rerender(<Trigger triggerAction="click" open={false} popup="tip">{anchor}</Trigger>);
+    expect(field.hasAttribute('aria-expanded')).toBe(false);
   });
 
   it('takes a role from popperProps and names it in aria-haspopup', () => {
@@ -1050,6 +1066,42 @@ describe('accessibility', () => {
     expect(onVisibleChange).toHaveBeenLastCalledWith(false);
     expect(outerKeyDown).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(getByTestId('anchor'));
+  });
+
+  // a kit field's element is the box around its text field, which takes no focus itself
+  const Boxed = forwardRef<HTMLDivElement, Record<string, unknown>>((props, ref) => (
+    <div data-testid="box" ref={ref} {...props}>
+      <span>icon</span>
+      <input data-testid="field" />
+    </div>
+  ));
+  it.each<[string, (inside: HTMLElement) => void]>([
+    ['Escape inside it', (inside) => fireEvent.keyDown(inside, { key: 'Escape' })],
+    ['Tab past its last control', (inside) => fireEvent.keyDown(inside, { key: 'Tab' })],
+    ['a click on its own button', (inside) => fireEvent.click(inside)],
+  ])('a popup closed by %s hands the focus to the control inside an anchor that takes none itself', (_, close) => {
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      return (
+        <OptionalTrigger
+          triggerAction="click"
+          open={open}
+          onVisibleChange={setOpen}
+          tabLeaves={() => true}
+          popup={<button data-testid="inside" onClick={() => setOpen(false)}>ok</button>}
+        >
+          <Boxed />
+        </OptionalTrigger>
+      );
+    }
+    const { getByTestId } = render(<Owner />);
+    fireEvent.click(getByTestId('field'));
+    const inside = getByTestId('inside');
+    act(() => inside.focus());
+    close(inside);
+    tick(1000);
+    expect(document.activeElement).toBe(getByTestId('field'));
+    expect(isShown()).toBe(false);
   });
 
   // the focus goes back when the popup closes, not when a close is asked for: an owner may refuse it or close later

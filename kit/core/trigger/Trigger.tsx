@@ -22,9 +22,10 @@ import {
 } from 'react';
 import { findDOMNode } from 'react-dom';
 import { memoForwardRef } from '../component.js';
-import { hasMarker, setHandsPropsOn } from '../markers.js';
+import { handedOnTo, hasMarker, setHandsPropsOn } from '../markers.js';
 import { callCaller, deferCallerErrors } from '../helpers/callerErrors.js';
 import { isComposingKey, isHeldKey } from '../helpers/keyCode.js';
+import { tabbablesIn } from '../helpers/focusHandOn.js';
 import { mergeRefs } from '../helpers/refs.js';
 import { delayNeverEnds, useForceUpdate } from '../hooks/componentHooks.js';
 import { useSameContent } from '../hooks/useSameContent.js';
@@ -148,7 +149,8 @@ function call(args: unknown[], ...handlers: unknown[]): void {
 /**
  * For each handler that both the child and the other props give, and the Trigger's own `taken` do
  * not, one that calls both, the child's first; a throwing one stops neither the other nor the rest.
- * A handler the child leaves undefined or null (`onChange={props.onChange}`) is none: the other one stays.
+ * A handler the child leaves undefined or null (`onChange={props.onChange}`), or gives as no function
+ * (`cond && fn`), is none: the other one stays.
  */
 function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<string, unknown>, taken: Record<string, unknown>): Record<string, unknown> {
   const both: Record<string, unknown> = {};
@@ -157,14 +159,27 @@ function bothHandlers(childProps: Record<string, unknown>, otherProps: Record<st
     const childHandler = childProps[name];
     const otherHandler = otherProps[name];
     if (typeof otherHandler !== 'function') continue;
-    // a child's `undefined` or `null` is no handler of its own
-    if (childHandler == null) {
+    // a child's `undefined`, `null` or `false` is no handler of its own
+    if (typeof childHandler !== 'function') {
       if (name in childProps) both[name] = otherHandler;
-    } else if (typeof childHandler === 'function') {
+    } else {
       both[name] = (...args: unknown[]) => deferCallerErrors(() => call(args, childHandler, otherHandler));
     }
   }
   return both;
+}
+
+/** The role of a text or number field the element draws as its focused control, else null. */
+function fieldRoleOf(node: ReactNode): 'textbox' | 'spinbutton' | null {
+  if (!isValidElement(node)) return null;
+  if (hasMarker(node, '__JEXA_INPUTNUMBER')) return 'spinbutton';
+  if (node.type === 'textarea') return 'textbox';
+  const kitInput = hasMarker(node, '__JEXA_INPUT');
+  if (!kitInput && node.type !== 'input') return null;
+  const type = String((node.props as { type?: unknown }).type ?? 'text').toLowerCase();
+  if (kitInput && type !== 'number') return 'textbox';
+  if (type === 'number') return 'spinbutton';
+  return /^(text|search|email|tel|url|password)$/.test(type) ? 'textbox' : null;
 }
 
 function toElement(node: unknown): Element | null {
@@ -604,6 +619,22 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     }
   }
 
+  // The focus handed back from the popup: to the anchor, or to the first control inside an anchor
+  // that takes none itself (a kit field's box around its text field)
+  const focusAnchor = (): void => {
+    const anchorNode = anchorRef.current as HTMLElement | null;
+    if (!anchorNode?.focus) return;
+    returningFocus.current = true;
+    anchorNode.focus({ preventScroll: true });
+    if (activeElementOf(anchorNode) !== anchorNode) {
+      for (const control of tabbablesIn(anchorNode)) {
+        control.focus({ preventScroll: true });
+        if (activeElementOf(control) === control) break;
+      }
+    }
+    returningFocus.current = false;
+  };
+
   // Escape inside the popup closes it too; the focus it held goes back to the anchor once it closes
   // (below), so a controlled popup whose owner keeps it open keeps the focus.
   const onPopupKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => deferCallerErrors(() => popupKeyDown(event));
@@ -618,12 +649,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
       // from its anchor (Shift+Tab stays there), so the focus follows the anchor in the page and not
       // the popup's place at its end
       requestClose();
-      const anchorNode = anchorRef.current as HTMLElement | null;
-      if (anchorNode?.focus) {
-        returningFocus.current = true;
-        anchorNode.focus({ preventScroll: true });
-        returningFocus.current = false;
-      }
+      focusAnchor();
       if (event.shiftKey) event.preventDefault();
       return;
     }
@@ -653,13 +679,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (isOpen) return;
     const box = popupRef.current;
     if (!box) return;
-    const anchorNode = anchorRef.current as HTMLElement | null;
     const active = activeElementOf(box);
-    if (active && anchorNode?.focus && insideRef.current(active)) {
-      returningFocus.current = true;
-      anchorNode.focus({ preventScroll: true });
-      returningFocus.current = false;
-    }
+    if (active && insideRef.current(active)) focusAnchor();
     dismissPopupsIn(box);
   }, [isOpen]);
 
@@ -689,21 +710,34 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     if (taken !== ownIdTaken) setOwnIdTaken(taken);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ownDescribedBy, isOpen]);
+  // a description of several ids (a row's and an enclosing tooltip's) is no id the popup can take
+  const ownIds = ownDescribedBy ? ownDescribedBy.trim().split(/\s+/) : [];
+  const idTaken = ownIdTaken || ownIds.length > 1;
   const popupId =
-    (ownIdTaken ? undefined : ownDescribedBy) ??
+    (idTaken ? undefined : ownDescribedBy) ??
     triggerId ??
     (popperProps.id as string | undefined) ??
     `jexa-popup-${generatedId.replace(/:/g, '')}`;
-  const describedBy = ownDescribedBy ?? (isOpen && (role === 'tooltip' || triggerId) ? popupId : undefined);
+  const describes = isOpen && (role === 'tooltip' || !!triggerId);
+  // an open popup with an id of its own describes the anchor beside what already does (a form item's row)
+  const describedBy = ownDescribedBy
+    ? idTaken && describes && !ownIds.includes(popupId)
+      ? `${ownDescribedBy} ${popupId}`
+      : ownDescribedBy
+    : describes
+      ? popupId
+      : undefined;
   // A popup widget is named after its anchor unless the caller names it through popperProps.
   const anchorId = (childProps.id as string | undefined) ?? (otherProps.id as string | undefined) ?? `${popupId}-anchor`;
+  // a text field takes no aria-expanded (only a combobox expands), a number field neither attribute
+  const field = fieldRoleOf(handedOnTo(child));
   const popupAria: Record<string, unknown> =
     role === 'tooltip'
       ? {}
       : {
           id: anchorId,
-          'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true',
-          'aria-expanded': isOpen,
+          ...(field === 'spinbutton' ? {} : { 'aria-haspopup': ['menu', 'listbox', 'tree', 'grid', 'dialog'].includes(role) ? role : 'true' }),
+          ...(field ? {} : { 'aria-expanded': isOpen }),
         };
   // a box without a role of its own (a list inside is the widget) takes no name
   const popupLabel =
@@ -721,10 +755,11 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
   const handedOn = bothHandlers(childProps, otherProps, anchorHandlers);
 
   const merged: Record<string, unknown> = {
-    'aria-describedby': describedBy,
     ...popupAria,
     ...otherProps,
     ...childProps,
+    // the anchor's own description, with the open popup's beside it
+    'aria-describedby': describedBy,
     // the anchor's own id when it has one, else the one that names the popup
     ...(popupAria.id !== undefined ? { id: anchorId } : {}),
     ...handedOn,
