@@ -524,6 +524,31 @@ describe('useUpload: removed records and unmount', () => {
     expect(upload.uploadFiles).toEqual([]);
   });
 
+  it.each([['removed'], ['deleted by the caller'], ['taken out of the owner\'s list']])(
+    'a file %s while its check never answers frees its slot for the next file',
+    async (how) => {
+      const server = manualServer();
+      const beforeUpload = (record: UploadFile) => (record.filename === 'a' ? new Promise<boolean>(() => undefined) : true);
+      let owned: UploadFile[] = [];
+      let setOwned!: (list: UploadFile[]) => void;
+      function Owner() {
+        const [list, setList] = useState<UploadFile[]>([]);
+        owned = list;
+        setOwned = setList;
+        return <Zone request={server.request} beforeUpload={beforeUpload} limit={1} uploadFiles={list} onChange={setList} />;
+      }
+      render(<Owner />);
+      await drop('a', 'b');
+      await flush();
+      if (how === 'removed') remove('a');
+      else if (how === 'deleted by the caller') act(() => upload.dispatchUploadAction({ type: 'delete', data: upload.uploadFiles[0] }));
+      else act(() => setOwned(owned.filter((f) => f.filename !== 'a')));
+      await flush();
+      expect(server.calls.map((c) => c.file.name)).toEqual(['b']);
+      expect(upload.uploadFiles.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
+    },
+  );
+
   it('a record the caller deletes while it is sent frees its slot for the next file', async () => {
     const server = manualServer();
     render(<Zone request={server.request} limit={1} />);
