@@ -870,3 +870,34 @@ describe('useUpload: a retry or removal pressed from the keyboard', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '取消' }));
   });
 });
+
+describe('useUpload: a result shown inside the drop area', () => {
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: following its link opens no file chooser; the area still does', async (type) => {
+    const server = manualServer();
+    render(
+      <Upload
+        request={server.request}
+        render={(u) => {
+          upload = u;
+          return (
+            <UploadCard {...u.getRootProps()} data-testid="zone">
+              <input {...u.getInputProps()} data-testid="input" />
+              {u.uploadFiles.map((file) => (
+                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file, url: 'https://files.test/a' })} />
+              ))}
+            </UploadCard>
+          );
+        }}
+      />,
+    );
+    await drop('a');
+    await flush();
+    server.calls[0].succeed('ok');
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    const link = document.querySelector<HTMLElement>('a[href="https://files.test/a"]')!;
+    fireEvent.click(link.firstElementChild ?? link);
+    expect(chooser).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('zone'));
+    expect(chooser).toHaveBeenCalledTimes(1);
+  });
+});
