@@ -872,8 +872,9 @@ describe('useUpload: a retry or removal pressed from the keyboard', () => {
 });
 
 describe('useUpload: a result shown inside the drop area', () => {
-  it.each(['picture-card', 'card', 'picture'] as const)('as %s: following its link opens no file chooser; the area still does', async (type) => {
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: following its link opens no file chooser, the result still hears it; the area still opens one', async (type) => {
     const server = manualServer();
+    const onResultClick = vi.fn();
     render(
       <Upload
         request={server.request}
@@ -883,7 +884,7 @@ describe('useUpload: a result shown inside the drop area', () => {
             <UploadCard {...u.getRootProps()} data-testid="zone">
               <input {...u.getInputProps()} data-testid="input" />
               {u.uploadFiles.map((file) => (
-                <UploadResult key={file.uid} type={type} {...u.getResultProps({ file, url: 'https://files.test/a' })} />
+                <UploadResult key={file.uid} type={type} onClick={onResultClick} {...u.getResultProps({ file, url: 'https://files.test/a' })} />
               ))}
             </UploadCard>
           );
@@ -897,6 +898,7 @@ describe('useUpload: a result shown inside the drop area', () => {
     const link = document.querySelector<HTMLElement>('a[href="https://files.test/a"]')!;
     fireEvent.click(link.firstElementChild ?? link);
     expect(chooser).not.toHaveBeenCalled();
+    expect(onResultClick).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('zone'));
     expect(chooser).toHaveBeenCalledTimes(1);
   });
