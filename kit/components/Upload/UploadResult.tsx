@@ -105,6 +105,12 @@ function usePreview(previewFile: UploadResultProps['previewFile']): string | und
   return preview;
 }
 
+function fromFileLink(event: MouseEvent<HTMLElement>): boolean {
+  const target = event.target as { closest?: (selector: string) => Element | null } | null;
+  const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+  return link !== null && event.currentTarget.contains(link);
+}
+
 /** One upload record as a picture card, a file card or a picture. */
 export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((props, ref) => {
   const {
@@ -118,6 +124,7 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
     onRetry,
     onMouseEnter,
     onMouseLeave,
+    onClick,
     size: givenSize,
     fileIcon,
     closeIcon,
@@ -327,6 +334,12 @@ export const UploadResult = memoForwardRef<HTMLDivElement, UploadResultProps>((p
       {...rest}
       ref={joinedRef}
       $look={{ type, size, status, hasUrl: Boolean(href) }}
+      onClick={(event: MouseEvent<HTMLDivElement>) => {
+        onClick?.(event);
+        // the file's link opens the file, and nothing more: a drop area drawn around the result
+        // opens no file chooser for it
+        if (fromFileLink(event)) event.stopPropagation();
+      }}
       onMouseEnter={(event: MouseEvent<HTMLDivElement>) => {
         setHovered(true);
         onMouseEnter?.(event);

@@ -524,6 +524,31 @@ describe('useUpload: removed records and unmount', () => {
     expect(upload.uploadFiles).toEqual([]);
   });
 
+  it.each([['removed'], ['deleted by the caller'], ['taken out of the owner\'s list']])(
+    'a file %s while its check never answers frees its slot for the next file',
+    async (how) => {
+      const server = manualServer();
+      const beforeUpload = (record: UploadFile) => (record.filename === 'a' ? new Promise<boolean>(() => undefined) : true);
+      let owned: UploadFile[] = [];
+      let setOwned!: (list: UploadFile[]) => void;
+      function Owner() {
+        const [list, setList] = useState<UploadFile[]>([]);
+        owned = list;
+        setOwned = setList;
+        return <Zone request={server.request} beforeUpload={beforeUpload} limit={1} uploadFiles={list} onChange={setList} />;
+      }
+      render(<Owner />);
+      await drop('a', 'b');
+      await flush();
+      if (how === 'removed') remove('a');
+      else if (how === 'deleted by the caller') act(() => upload.dispatchUploadAction({ type: 'delete', data: upload.uploadFiles[0] }));
+      else act(() => setOwned(owned.filter((f) => f.filename !== 'a')));
+      await flush();
+      expect(server.calls.map((c) => c.file.name)).toEqual(['b']);
+      expect(upload.uploadFiles.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
+    },
+  );
+
   it('a record the caller deletes while it is sent frees its slot for the next file', async () => {
     const server = manualServer();
     render(<Zone request={server.request} limit={1} />);
@@ -843,5 +868,38 @@ describe('useUpload: a retry or removal pressed from the keyboard', () => {
     await flush();
     expect(upload.uploadFiles[0].status).toBe('uploading');
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '取消' }));
+  });
+});
+
+describe('useUpload: a result shown inside the drop area', () => {
+  it.each(['picture-card', 'card', 'picture'] as const)('as %s: following its link opens no file chooser, the result still hears it; the area still opens one', async (type) => {
+    const server = manualServer();
+    const onResultClick = vi.fn();
+    render(
+      <Upload
+        request={server.request}
+        render={(u) => {
+          upload = u;
+          return (
+            <UploadCard {...u.getRootProps()} data-testid="zone">
+              <input {...u.getInputProps()} data-testid="input" />
+              {u.uploadFiles.map((file) => (
+                <UploadResult key={file.uid} type={type} onClick={onResultClick} {...u.getResultProps({ file, url: 'https://files.test/a' })} />
+              ))}
+            </UploadCard>
+          );
+        }}
+      />,
+    );
+    await drop('a');
+    await flush();
+    server.calls[0].succeed('ok');
+    const chooser = vi.spyOn(screen.getByTestId('input') as HTMLInputElement, 'click');
+    const link = document.querySelector<HTMLElement>('a[href="https://files.test/a"]')!;
+    fireEvent.click(link.firstElementChild ?? link);
+    expect(chooser).not.toHaveBeenCalled();
+    expect(onResultClick).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('zone'));
+    expect(chooser).toHaveBeenCalledTimes(1);
   });
 });

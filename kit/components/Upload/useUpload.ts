@@ -126,7 +126,13 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   };
   // The latest attempt per record (a retry or a removal makes an earlier one void), and the records
   // of this hook that are queued, checked or sent.
-  const attempts = useRef(new Map<string, object>());
+  const attempts = useRef(new Map<string, { void: () => void }>());
+  // a check (beforeUpload) still running for a voided attempt no longer holds its slot
+  const voidAttempt = (uid: string) => {
+    const attempt = attempts.current.get(uid);
+    attempts.current.delete(uid);
+    attempt?.void();
+  };
   const unsettled = useRef(new Set<string>());
   const alive = useRef(true);
   const controlledNow = useCommittedRef(controlled);
@@ -135,7 +141,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
 
   const dispatchUploadAction = useEventCallback((action: UploadAction) => {
     if (action.type === 'delete') {
-      attempts.current.delete(action.data.uid);
+      voidAttempt(action.data.uid);
       unsettled.current.delete(action.data.uid);
       cancelInFlight(action.data.uid);
     }
@@ -154,7 +160,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       alive.current = false;
       const stopped = [...unsettled.current];
       unsettled.current.clear();
-      attempts.current.clear();
+      for (const uid of [...attempts.current.keys()]) voidAttempt(uid);
       for (const uid of [...inFlight.current.keys()]) cancelInFlight(uid);
       // An owner's list outlives the hook: what will never be sent shows as failed there, ready for a retry.
       if (!controlledNow.current) return;
@@ -177,7 +183,7 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     const now = new Set(controlledFiles.map((item) => item.uid));
     for (const uid of ownerUids.current ?? []) {
       if (now.has(uid)) continue;
-      attempts.current.delete(uid);
+      voidAttempt(uid);
       unsettled.current.delete(uid);
       cancelInFlight(uid);
     }
@@ -197,7 +203,12 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       ? { ...record, status: 'uploading', percent: 0, error: null, body: null }
       : newRecord(file as File);
     const key = working.uid;
-    const attempt = {};
+    let settleVoided!: (value: typeof SUPERSEDED) => void;
+    const whenVoided = new Promise<typeof SUPERSEDED>((resolve) => {
+      settleVoided = resolve;
+    });
+    const attempt = { void: () => settleVoided(SUPERSEDED) };
+    attempts.current.get(key)?.void();
     attempts.current.set(key, attempt);
     unsettled.current.add(key);
     const listedUploading = (uid: string) => latest.current.some((item) => item.uid === uid && item.status === 'uploading');
@@ -212,7 +223,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
     if (beforeUpload) {
       let answer: BeforeUploadResult;
       try {
-        answer = await beforeUpload(working);
+        const checked = await Promise.race([beforeUpload(working), whenVoided]);
+        if (checked === SUPERSEDED) return SUPERSEDED;
+        answer = checked as BeforeUploadResult;
       } catch (error) {
         if (voided()) return SUPERSEDED;
         release();
