@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Table } from './index.js';
+import type { TableKey } from './types.js';
 
 type Row = Record<string, unknown>;
 
@@ -21,5 +23,34 @@ describe('Table cells with odd field values', () => {
     const rows: Row[] = [{ key: 1, v: value }];
     const { container } = render(<Table columns={[{ key: 'v', title: 'V', dataIndex: 'v' }]} dataSource={rows} />);
     expect(cellTexts(container)).toEqual([shown]);
+  });
+});
+
+describe('Table selection of rows whose keys print alike', () => {
+  // 1 and "1" are one key, as are the two "twin" rows: each pair is checked and reported together
+  const rows: Row[] = [
+    { key: 1, n: 'number one' },
+    { key: '1', n: 'text one' },
+    { key: 'twin', n: 'first twin' },
+    { key: 'twin', n: 'second twin' },
+  ];
+  const boxOf = (name: string) =>
+    Array.from(document.querySelectorAll<HTMLInputElement>('tbody input[type="checkbox"]')).find(
+      (input) => document.getElementById(input.getAttribute('aria-labelledby')!)?.textContent === name,
+    )!;
+
+  it.each<[string, () => void, TableKey[], string[]]>([
+    ['select all', () => fireEvent.click(document.querySelector('thead input[type="checkbox"]')!), [1, 'twin'], ['number one', 'text one', 'first twin', 'second twin']],
+    ['one twin\u2019s box', () => fireEvent.click(boxOf('first twin')), ['twin'], ['first twin', 'second twin']],
+    ['the text key\u2019s box', () => fireEvent.click(boxOf('text one')), ['1'], ['number one', 'text one']],
+  ])('%s reports each key once and every row it checks, none twice', (_name, act, keys, reported) => {
+    const onChange = vi.fn();
+    render(<Table columns={[{ key: 'n', title: 'N', dataIndex: 'n' }]} dataSource={rows} rowSelection={{ onChange }} />);
+    act();
+    const [givenKeys, givenRows] = onChange.mock.calls[0]!;
+    expect(givenKeys).toEqual(keys);
+    expect((givenRows as Row[]).map((row) => row.n)).toEqual(reported);
+    const checked = Array.from(document.querySelectorAll<HTMLInputElement>('tbody input[type="checkbox"]')).filter((b) => b.checked);
+    expect(checked).toHaveLength(reported.length);
   });
 });

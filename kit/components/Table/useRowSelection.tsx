@@ -52,7 +52,8 @@ export interface RowSelectionBag<R extends object> {
 /** The entity tree of the rows, each node carrying its row and whether its box is locked. */
 interface SelectionTree<R> {
   keyEntities: KeyEntities;
-  rowOf: Map<string, R>;
+  /** The rows of each key text: rows whose keys print alike are selected together. */
+  rowOf: Map<string, R[]>;
   enabledKeys: TableKey[];
   lockedKeys: Set<string>;
 }
@@ -65,9 +66,10 @@ function buildSelectionTree<R extends object>(
   getRowKey: GetRowKey<R>,
   isDisabled: (row: R) => boolean,
 ): SelectionTree<R> {
-  const rowOf = new Map<string, R>();
+  const rowOf = new Map<string, R[]>();
   const enabledKeys: TableKey[] = [];
   const lockedKeys = new Set<string>();
+  const enabledTexts = new Set<string>();
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
   const path = new Set<unknown>();
@@ -82,9 +84,14 @@ function buildSelectionTree<R extends object>(
       const text = String(key);
       const own = (row ?? {}) as TableRow;
       const locked = isDisabled(row);
-      rowOf.set(text, row);
+      const same = rowOf.get(text);
+      if (same) same.push(row);
+      else rowOf.set(text, [row]);
       if (locked) lockedKeys.add(text);
-      else enabledKeys.push(key);
+      else if (!enabledTexts.has(text)) {
+        enabledTexts.add(text);
+        enabledKeys.push(key);
+      }
       const node: TreeNodeData = {
         key,
         disabled: !!own.disabled || locked,
@@ -158,9 +165,13 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
 
   const rowsOf = (keys: readonly TableKey[]): R[] => {
     const rows: R[] = [];
+    const seen = new Set<string>();
     for (const key of keys) {
-      const row = tree?.rowOf.get(String(key));
-      if (row) rows.push(row);
+      const text = String(key);
+      if (seen.has(text)) continue;
+      seen.add(text);
+      const same = tree?.rowOf.get(text);
+      if (same) rows.push(...same);
     }
     return rows;
   };
