@@ -54,3 +54,21 @@ describe('Table selection of rows whose keys print alike', () => {
     expect(checked).toHaveLength(reported.length);
   });
 });
+
+describe('Table rows of which only some have a key', () => {
+  it('a row without a key never takes the key of a row that has one', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // the keyless rows sit at indexes 1 and 2, the keys the others hold
+    const rows: Row[] = [{ key: 2, n: 'two' }, { n: 'draft' }, { n: 'other draft' }, { key: 1, n: 'one' }];
+    const onChange = vi.fn();
+    render(<Table columns={[{ key: 'n', title: 'N', dataIndex: 'n' }]} dataSource={rows} rowSelection={{ onChange }} />);
+    const boxes = Array.from(document.querySelectorAll<HTMLInputElement>('tbody input[type="checkbox"]'));
+    fireEvent.click(boxes[1]!);
+    fireEvent.click(boxes[2]!);
+    expect(boxes.map((box) => box.checked)).toEqual([false, true, true, false]);
+    const [keys, given] = onChange.mock.lastCall!;
+    expect(new Set((keys as TableKey[]).map(String)).size).toBe(2);
+    expect((given as Row[]).map((row) => row.n)).toEqual(['draft', 'other draft']);
+    warn.mockRestore();
+  });
+});
