@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Table } from './index.js';
 import type { TableKey } from './types.js';
@@ -70,5 +70,31 @@ describe('Table rows of which only some have a key', () => {
     expect(new Set((keys as TableKey[]).map(String)).size).toBe(2);
     expect((given as Row[]).map((row) => row.n)).toEqual(['draft', 'other draft']);
     warn.mockRestore();
+  });
+});
+
+describe('Table callbacks after a deep sort', () => {
+  type Tree = { key: number; n: string; children?: Tree[] };
+  it('hand back the caller\u2019s own rows, not the sorted copies, as onChange does', () => {
+    const inner: Tree = { key: 21, n: 'y', children: [{ key: 211, n: 'q' }] };
+    const rows: Tree[] = [{ key: 1, n: 'b', children: [{ key: 11, n: 'z' }] }, { key: 2, n: 'a', children: [inner] }];
+    const onSelect = vi.fn();
+    const onExpand = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <Table<Tree>
+        columns={[{ key: 'n', title: 'N', dataIndex: 'n', sorter: (a, b) => a.n.localeCompare(b.n) }]}
+        deepSort
+        dataSource={rows}
+        rowSelection={{ onSelect, onChange }}
+        expandable={{ onExpand, defaultExpandedRowKeys: [2] }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('columnheader', { name: 'N' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'b' }));
+    fireEvent.click(screen.getByRole('button', { name: 'y' }));
+    expect(onChange.mock.calls[0]![1][0]).toBe(rows[0]);
+    expect(onSelect.mock.calls[0]![1]).toBe(rows[0]);
+    expect(onExpand.mock.calls[0]![1]).toBe(inner);
   });
 });

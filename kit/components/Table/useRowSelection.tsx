@@ -38,6 +38,8 @@ export interface UseRowSelectionProps<R extends object> {
   childrenField: string;
   /** The table's one key getter (the cells and the selection must agree on keys). */
   getRowKey: GetRowKey<R>;
+  /** The caller's own row behind a row shown. */
+  sourceRow?: (row: R) => R;
   size: TableSize;
 }
 
@@ -115,6 +117,7 @@ function buildSelectionTree<R extends object>(
 /** The selection column and the selection state of a table. */
 export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>): RowSelectionBag<R> {
   const { rowSelection, dataSource, childrenField, size, getRowKey } = props;
+  const sourceRow = props.sourceRow ?? ((row: R) => row);
   const type = rowSelection?.type ?? 'checkbox';
   const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
   const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
@@ -195,7 +198,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
         };
     store(next);
     rowSelection?.onChange?.(next.checked, rowsOf(next.checked));
-    rowSelection?.onSelect?.(checked, row);
+    rowSelection?.onSelect?.(checked, sourceRow(row));
   });
 
   const handleRadio = useEventCallback((checked: boolean, key: TableKey, row: R) => {
@@ -204,7 +207,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     const next = { checked: [key], halfChecked: [] };
     store(next);
     rowSelection?.onChange?.([key], rowsOf([key]));
-    rowSelection?.onSelect?.(checked, row);
+    rowSelection?.onSelect?.(checked, sourceRow(row));
   });
 
   const handleSelectAll = useEventCallback((checked: boolean) => {
