@@ -139,7 +139,9 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   </Cell>
                 );
               }
-              const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
+              // an empty sort key is no sort column, as the rows take it
+              const sorted = sortable && tableState.sortColumnKey !== '' && tableState.sortColumnKey === col.key;
+              const order = sorted ? tableState.sortOrder : undefined;
               const sort = () => handleSort(col);
               const ownKeyDown = (event: KeyboardEvent<HTMLElement>) =>
                 callCaller(own.onKeyDown as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event);

@@ -98,3 +98,22 @@ describe('Table callbacks after a deep sort', () => {
     expect(onExpand.mock.calls[0]![1]).toBe(inner);
   });
 });
+
+describe('Table column keyed by an empty text', () => {
+  // an empty sort key is the unsorted state, so such a column cannot sort: its header must not say it does
+  it('a click leaves the rows as given and the header says none', () => {
+    const onChange = vi.fn();
+    const { container } = render(
+      <Table
+        columns={[{ key: '', title: 'N', dataIndex: 'n', sorter: (a: Row, b: Row) => String(a.n).localeCompare(String(b.n)) }]}
+        dataSource={[{ key: 1, n: 'b' }, { key: 2, n: 'a' }]}
+        onChange={onChange}
+      />,
+    );
+    const header = screen.getByRole('columnheader', { name: 'N' });
+    fireEvent.click(header);
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ sortOrder: 'ascend', sortColumnKey: '' }));
+    expect(cellTexts(container)).toEqual(['b', 'a']);
+    expect(header.getAttribute('aria-sort')).toBe('none');
+  });
+});
