@@ -117,3 +117,29 @@ describe('Table column keyed by an empty text', () => {
     expect(header.getAttribute('aria-sort')).toBe('none');
   });
 });
+
+describe('Table filter control of a column whose title is no text', () => {
+  it.each<[string, boolean]>([
+    ['filter only', false],
+    ['sortable and filterable', true],
+  ])('%s: the control is named by the title', (_name, sortable) => {
+    render(
+      <Table
+        columns={[
+          {
+            key: 'n',
+            title: <b>Name</b>,
+            dataIndex: 'n',
+            filters: [{ text: 'a', value: 'a' }],
+            onFilter: () => true,
+            ...(sortable ? { sorter: () => 0 } : null),
+          },
+        ]}
+        dataSource={[{ key: 1, n: 'a' }]}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Name' }).getAttribute('aria-haspopup')).toBeTruthy();
+    expect(screen.getByRole('columnheader').textContent).toBe('Name');
+    expect(screen.getByRole('columnheader', { name: 'Name' })).toBeTruthy();
+  });
+});
