@@ -166,6 +166,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     dataSource: asList(props.dataSource),
     childrenField: bag.childrenField,
     getRowKey: bag.getRowKey,
+    sourceRow: bag.sourceRow,
     size,
   });
   const {

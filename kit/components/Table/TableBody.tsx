@@ -87,8 +87,12 @@ function fieldOf(row: object, field: string): unknown {
 function cellValue(value: unknown): ReactNode {
   if (value === null || value === undefined || typeof value === 'boolean') return null;
   if (typeof value === 'string' || typeof value === 'number' || isValidElement(value)) return value;
-  if (Array.isArray(value)) return value as ReactNode;
-  return String(value);
+  // a list may hold records, which React cannot draw: each item is shown as a cell value is
+  if (Array.isArray(value)) return value.map(cellValue);
+  // a record without a prototype has no text of its own
+  return typeof value === 'object' && Object.getPrototypeOf(value) === null
+    ? Object.prototype.toString.call(value)
+    : String(value);
 }
 
 interface RowProps<R extends object> {

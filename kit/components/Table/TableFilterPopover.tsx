@@ -24,6 +24,8 @@ export interface TableFilterPopoverProps<R extends object> extends FilterHandler
   size?: ComponentSize;
   /** The icon's click area covers the whole header cell. */
   cover?: boolean;
+  /** The element that names the icon when the column's title is no text. */
+  labelledBy?: string;
 }
 
 const NONE: unknown[] = [];
@@ -139,6 +141,7 @@ function TableFilterPopoverBase<R extends object>(props: TableFilterPopoverProps
         role="button"
         tabIndex={0}
         aria-label={label}
+        aria-labelledby={label === undefined ? props.labelledBy : undefined}
         aria-expanded={open}
         $highlight={highlight}
         $cover={cover}

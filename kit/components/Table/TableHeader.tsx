@@ -1,5 +1,6 @@
 import {
   memo,
+  useId,
   useRef,
   type ComponentProps,
   type ComponentType,
@@ -105,6 +106,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
   const Row = components.HeaderRow ?? 'tr';
   const Cell = components.HeaderCell ?? 'th';
   const rowProps = onHeaderRow?.() ?? {};
+  const cellIdBase = useId().replace(/:/g, '');
   // a press on the filter icon let go over the rest of the header, or the other way round, does not sort
   const press = usePressAcross();
   // a control the owner drew in the title (a search field) is a part of its own too
@@ -139,7 +141,9 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   </Cell>
                 );
               }
-              const order = tableState.sortColumnKey === col.key && sortable ? tableState.sortOrder : undefined;
+              // an empty sort key is no sort column, as the rows take it
+              const sorted = sortable && tableState.sortColumnKey !== '' && tableState.sortColumnKey === col.key;
+              const order = sorted ? tableState.sortOrder : undefined;
               const sort = () => handleSort(col);
               const ownKeyDown = (event: KeyboardEvent<HTMLElement>) =>
                 callCaller(own.onKeyDown as ((e: KeyboardEvent<HTMLElement>) => void) | undefined, event);
@@ -150,9 +154,17 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   if (!isHeldKey(event)) sort();
                 }
               };
+              // a filter control under a title that is no text is named by its header cell
+              const namedByCell = filterable && typeof col.title !== 'string' && typeof col.title !== 'number';
+              const cellId = namedByCell
+                ? typeof own.id === 'string' && own.id
+                  ? own.id
+                  : `${cellIdBase}-${level}-${index}`
+                : undefined;
               const filter = filterable ? (
                 <TableFilterPopover
                   column={col}
+                  labelledBy={cellId}
                   filterColumnKey={tableState.filterColumnKey}
                   filterRecord={tableState.filterColumnList?.find((f) => f.key === col.key)}
                   cover={!sortable}
@@ -166,6 +178,7 @@ function TableHeaderRowsBase<R extends object>(props: TableHeaderProps<R>) {
                   as={Cell}
                   key={cellKey}
                   scope={scope}
+                  id={cellId}
                   aria-sort={sortable ? (ariaSort(order) ?? 'none') : undefined}
                   tabIndex={sortable ? 0 : undefined}
                   {...own}

@@ -147,15 +147,17 @@ export function makeGetRowKey<R extends object>(
 
 /**
  * The fallback keys of the rows without a key: each row's index in the data, counted through
- * nested rows in display order (so that nested rows get keys of their own). `undefined` when every
- * row has a key. A row met twice (data that contains itself) is counted once.
+ * nested rows in display order (so that nested rows get keys of their own). An index whose text
+ * another row holds as its own key is moved on by the row count until it is free. `undefined` when
+ * every row has a key. A row met twice (data that contains itself) is counted once.
  */
 export function fallbackRowKeys<R extends object>(
   rows: readonly R[],
   getOwnKey: GetRowKey<R>,
   childrenField: string,
 ): FallbackRowKeys | undefined {
-  let fallback: FallbackRowKeys | undefined;
+  const keyless: [R, number][] = [];
+  const owned: TableKey[] = [];
   const seen = new Set<object>();
   let count = 0;
   const walk = (list: readonly R[]): void => {
@@ -164,12 +166,21 @@ export function fallbackRowKeys<R extends object>(
       seen.add(row);
       const at = count++;
       const key = getOwnKey(row, index);
-      if (key === undefined || key === null) (fallback ??= new WeakMap()).set(row, at);
+      if (key === undefined || key === null) keyless.push([row, at]);
+      else owned.push(key);
       const children = rowField(row, childrenField);
       if (Array.isArray(children)) walk(children as R[]);
     });
   };
   walk(rows);
+  if (!keyless.length) return undefined;
+  const taken = new Set(owned.map(String));
+  const fallback: FallbackRowKeys = new WeakMap();
+  for (const [row, at] of keyless) {
+    let key = at;
+    while (taken.has(String(key))) key += count;
+    fallback.set(row, key);
+  }
   return fallback;
 }
 

@@ -38,6 +38,8 @@ export interface UseRowSelectionProps<R extends object> {
   childrenField: string;
   /** The table's one key getter (the cells and the selection must agree on keys). */
   getRowKey: GetRowKey<R>;
+  /** The caller's own row behind a row shown. */
+  sourceRow?: (row: R) => R;
   size: TableSize;
 }
 
@@ -52,7 +54,8 @@ export interface RowSelectionBag<R extends object> {
 /** The entity tree of the rows, each node carrying its row and whether its box is locked. */
 interface SelectionTree<R> {
   keyEntities: KeyEntities;
-  rowOf: Map<string, R>;
+  /** The rows of each key text: rows whose keys print alike are selected together. */
+  rowOf: Map<string, R[]>;
   enabledKeys: TableKey[];
   lockedKeys: Set<string>;
 }
@@ -65,9 +68,10 @@ function buildSelectionTree<R extends object>(
   getRowKey: GetRowKey<R>,
   isDisabled: (row: R) => boolean,
 ): SelectionTree<R> {
-  const rowOf = new Map<string, R>();
+  const rowOf = new Map<string, R[]>();
   const enabledKeys: TableKey[] = [];
   const lockedKeys = new Set<string>();
+  const enabledTexts = new Set<string>();
   // the tree walks copies whose `disabled` also holds the row's locked box, so that propagation
   // never passes a row the caller has disabled
   const path = new Set<unknown>();
@@ -82,9 +86,14 @@ function buildSelectionTree<R extends object>(
       const text = String(key);
       const own = (row ?? {}) as TableRow;
       const locked = isDisabled(row);
-      rowOf.set(text, row);
+      const same = rowOf.get(text);
+      if (same) same.push(row);
+      else rowOf.set(text, [row]);
       if (locked) lockedKeys.add(text);
-      else enabledKeys.push(key);
+      else if (!enabledTexts.has(text)) {
+        enabledTexts.add(text);
+        enabledKeys.push(key);
+      }
       const node: TreeNodeData = {
         key,
         disabled: !!own.disabled || locked,
@@ -108,6 +117,7 @@ function buildSelectionTree<R extends object>(
 /** The selection column and the selection state of a table. */
 export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>): RowSelectionBag<R> {
   const { rowSelection, dataSource, childrenField, size, getRowKey } = props;
+  const sourceRow = props.sourceRow ?? ((row: R) => row);
   const type = rowSelection?.type ?? 'checkbox';
   const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
   const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
@@ -158,9 +168,13 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
 
   const rowsOf = (keys: readonly TableKey[]): R[] => {
     const rows: R[] = [];
+    const seen = new Set<string>();
     for (const key of keys) {
-      const row = tree?.rowOf.get(String(key));
-      if (row) rows.push(row);
+      const text = String(key);
+      if (seen.has(text)) continue;
+      seen.add(text);
+      const same = tree?.rowOf.get(text);
+      if (same) rows.push(...same);
     }
     return rows;
   };
@@ -184,7 +198,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
         };
     store(next);
     rowSelection?.onChange?.(next.checked, rowsOf(next.checked));
-    rowSelection?.onSelect?.(checked, row);
+    rowSelection?.onSelect?.(checked, sourceRow(row));
   });
 
   const handleRadio = useEventCallback((checked: boolean, key: TableKey, row: R) => {
@@ -193,7 +207,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     const next = { checked: [key], halfChecked: [] };
     store(next);
     rowSelection?.onChange?.([key], rowsOf([key]));
-    rowSelection?.onSelect?.(checked, row);
+    rowSelection?.onSelect?.(checked, sourceRow(row));
   });
 
   const handleSelectAll = useEventCallback((checked: boolean) => {

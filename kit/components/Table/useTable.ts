@@ -152,17 +152,20 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     [dataSource, tableState.filterColumnList, layout.leaves],
   );
   const sortColumn = tableState.sortOrder ? findSortColumn(layout.leaves, tableState.sortColumnKey) : undefined;
-  const sorted = useMemo(() => {
-    if (!sortColumn?.sorter || !tableState.sortOrder) return filtered;
-    // a sorted copy of a keyless row keeps the row's key
-    const onCopy = fallback
-      ? (copy: R, row: R) => {
-          const key = fallback.get(row);
-          if (key !== undefined) fallback.set(copy, key);
-        }
-      : undefined;
-    return sortRows(filtered, sortColumn.sorter, tableState.sortOrder, sortColumn.deepSort ?? deepSort, childrenField, onCopy);
+  const { sorted, origin } = useMemo(() => {
+    if (!sortColumn?.sorter || !tableState.sortOrder) return { sorted: filtered, origin: undefined };
+    // a sorted copy of a row keeps the row's key if it had none, and knows the row it was made from
+    const copies = new WeakMap<R, R>();
+    const onCopy = (copy: R, row: R) => {
+      copies.set(copy, row);
+      const key = fallback?.get(row);
+      if (key !== undefined) fallback!.set(copy, key);
+    };
+    const rows = sortRows(filtered, sortColumn.sorter, tableState.sortOrder, sortColumn.deepSort ?? deepSort, childrenField, onCopy);
+    return { sorted: rows, origin: copies };
   }, [filtered, sortColumn, tableState.sortOrder, deepSort, childrenField, fallback]);
+  /** The caller's own row behind a row shown (a deep sort shows copies). */
+  const sourceRow = useCallback((row: R): R => origin?.get(row) ?? row, [origin]);
 
   // client-side paging
   const pager: TablePagination | undefined = pagination ? (pagination === true ? {} : pagination) : undefined;
@@ -270,7 +273,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     const key = getRowKey(row, index);
     const keys = expandedRef.current;
     const expanded = keys.some((k) => sameKey(k, key));
-    callCaller(expandable.onExpand, !expanded, row);
+    callCaller(expandable.onExpand, !expanded, sourceRow(row));
     const next = expanded ? removeKey(keys, key) : [...keys, key];
     // a second toggle before the next commit (two clicks in one task) builds on this one
     expandedRef.current = next;
@@ -326,6 +329,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     allExpandableRowKeys,
     hasFixedLeftColumn,
     getRowKey,
+    sourceRow,
     childrenField,
     spinProps,
     container,
