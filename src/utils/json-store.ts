@@ -189,7 +189,8 @@ export class JsonStore<T extends Data = Data> {
     const text = JSON.stringify(value, undefined, '\t');
     // A file of more bytes than the runtime makes a text of could never be read back: the next
     // start would find it unreadable and lose every setting, not only this one.
-    const bytes = Buffer.byteLength(text, 'utf8');
+    // (a text of n units takes at most 3n bytes: only a long one is measured)
+    const bytes = text.length * 3 > MAX_STRING_LENGTH ? Buffer.byteLength(text, 'utf8') : 0;
     if (bytes > MAX_STRING_LENGTH) throw new RangeError(`settings of ${bytes} bytes could not be read back, more than ${MAX_STRING_LENGTH}`);
     mkdirSync(dirname(this.path), { recursive: true });
     writeFileAtomic(this.path, text);

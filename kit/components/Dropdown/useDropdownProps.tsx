@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { activeElementOf, beganInside, callCaller, deferCallerErrors, lookupKey, mergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useStilled } from '../../core/hooks/index.js';
-import { isComposingKey, takesArrows, takesText } from '../../core/helpers/keyCode.js';
+import { isComposingKey, takesArrows, takesSpace, takesText } from '../../core/helpers/keyCode.js';
 import { isElement } from '../../core/helpers/nodes.js';
 import type { Placement } from '../../core/popper/index.js';
 import type { TriggerProps } from '../../core/trigger/index.js';
@@ -156,7 +156,7 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
     if (isComposingKey(event)) return;
     if ((key === 'Enter' || key === ' ') && takesText(event.target)) return;
     // a check box's or radio's Space, and the arrows of a control they move the value of, are its own
-    if (key === ' ' && isToggle(event.target)) return;
+    if (key === ' ' && takesSpace(event.target)) return;
     if ((key === 'ArrowDown' || key === 'ArrowUp') && takesArrows(event.target) && !takesText(event.target)) return;
     // the key opens the menu itself, never also as a click
     event.preventDefault();
@@ -215,11 +215,6 @@ export function useDropdownProps(props: DropdownProps, ref: ForwardedRef<unknown
 }
 
 const DISABLED = ':disabled, [aria-disabled="true"]';
-
-/** A native check box or radio, which Space toggles. */
-function isToggle(target: EventTarget | null): boolean {
-  return isElement(target) && target.tagName === 'INPUT' && /^(checkbox|radio)$/i.test((target as HTMLInputElement).type);
-}
 
 /**
  * Whether the anchor is drawn as a disabled control: disabled itself, or the span a pop-up's anchor

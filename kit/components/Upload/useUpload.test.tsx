@@ -59,6 +59,19 @@ function ControlledZone(props: UseUploadOptions) {
   return <Zone {...props} uploadFiles={list} onChange={setList} />;
 }
 
+/** A controlled zone whose owner's list the test reads and sets. */
+function renderOwned(props: UseUploadOptions) {
+  const owner = { list: [] as UploadFile[], set: (() => undefined) as (list: UploadFile[]) => void };
+  function Owner() {
+    const [list, setList] = useState<UploadFile[]>([]);
+    owner.list = list;
+    owner.set = setList;
+    return <Zone {...props} uploadFiles={list} onChange={setList} />;
+  }
+  render(<Owner />);
+  return owner;
+}
+
 async function drop(...names: string[]) {
   await act(async () => {
     fireEvent.change(screen.getByTestId('input'), { target: { files: files(...names) } });
@@ -529,20 +542,12 @@ describe('useUpload: removed records and unmount', () => {
     async (how) => {
       const server = manualServer();
       const beforeUpload = (record: UploadFile) => (record.filename === 'a' ? new Promise<boolean>(() => undefined) : true);
-      let owned: UploadFile[] = [];
-      let setOwned!: (list: UploadFile[]) => void;
-      function Owner() {
-        const [list, setList] = useState<UploadFile[]>([]);
-        owned = list;
-        setOwned = setList;
-        return <Zone request={server.request} beforeUpload={beforeUpload} limit={1} uploadFiles={list} onChange={setList} />;
-      }
-      render(<Owner />);
+      const owner = renderOwned({ request: server.request, beforeUpload, limit: 1 });
       await drop('a', 'b');
       await flush();
       if (how === 'removed') remove('a');
       else if (how === 'deleted by the caller') act(() => upload.dispatchUploadAction({ type: 'delete', data: upload.uploadFiles[0] }));
-      else act(() => setOwned(owned.filter((f) => f.filename !== 'a')));
+      else act(() => owner.set(owner.list.filter((f) => f.filename !== 'a')));
       await flush();
       expect(server.calls.map((c) => c.file.name)).toEqual(['b']);
       expect(upload.uploadFiles.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
@@ -562,23 +567,15 @@ describe('useUpload: removed records and unmount', () => {
 
   it('a record the owner takes out of a controlled list is aborted and frees its slot', async () => {
     const server = manualServer();
-    let owned: UploadFile[] = [];
-    let setOwned!: (list: UploadFile[]) => void;
-    function Owner() {
-      const [list, setList] = useState<UploadFile[]>([]);
-      owned = list;
-      setOwned = setList;
-      return <Zone request={server.request} limit={1} uploadFiles={list} onChange={setList} />;
-    }
-    render(<Owner />);
+    const owner = renderOwned({ request: server.request, limit: 1 });
     await drop('a', 'b');
     await flush();
-    act(() => setOwned(owned.filter((f) => f.filename !== 'a')));
+    act(() => owner.set(owner.list.filter((f) => f.filename !== 'a')));
     await flush();
     expect(server.calls[0].aborted).toBe(true);
     expect(server.calls.map((c) => c.file.name)).toEqual(['a', 'b']);
     server.calls[0].progress(10, 5);
-    expect(owned.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
+    expect(owner.list.map((f) => [f.filename, f.status])).toEqual([['b', 'uploading']]);
   });
 
   it('unmounting an uncontrolled upload aborts what is in flight and starts nothing more', async () => {

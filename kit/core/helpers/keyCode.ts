@@ -92,3 +92,9 @@ export function takesArrows(target: EventTarget | null): boolean {
   if (!el || typeof el.tagName !== 'string') return false;
   return el.tagName === 'SELECT' || (el.tagName === 'INPUT' && /^(range|radio)$/i.test(el.type));
 }
+
+/** Whether `target` is a native check box or radio, which Space toggles. */
+export function takesSpace(target: EventTarget | null): boolean {
+  const el = target as HTMLInputElement | null;
+  return !!el && el.tagName === 'INPUT' && /^(checkbox|radio)$/i.test(el.type);
+}
