@@ -30,7 +30,8 @@ const INHERITED = ['color', 'fontSize', 'lineHeight'] as const;
 export const EllipsisContent = memo(function EllipsisContent(props: EllipsisContentProps) {
   const {
     children,
-    ellipsis = true,
+    // left null (a `cond ? { rows: 2 } : null`) it is the default one row
+    ellipsis: givenEllipsis,
     enableTooltip = true,
     enableTitle = false,
     customContent,
@@ -39,6 +40,7 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
     style,
     ...rest
   } = props;
+  const ellipsis = givenEllipsis ?? true;
   const multiRow = typeof ellipsis === 'object' && (ellipsis.rows ?? 0) > 1;
   const ref = useRef<HTMLDivElement | null>(null);
   const copyRef = useRef<HTMLSpanElement | null>(null);
