@@ -157,6 +157,29 @@ describe('LayoutSplitter sizes', () => {
     expect([pairs[0].a, pairs[0].b]).toEqual(paneEls());
     fireEvent.mouseUp(window);
   });
+
+  // the pane count stays: the panes in place are what the pairs hold and the gutters drag
+  it.each<[string, ReactNode]>([
+    ['a pane replaced by another takes its size', [<div key={0}>pane 0</div>, <div key="new">new pane</div>]],
+    ['panes that change places keep their sizes', [<div key={1}>pane 1</div>, <div key={0}>pane 0</div>]],
+  ])('%s, and the gutter drags the panes shown', (_, children) => {
+    const onGutterMouseDown = vi.fn();
+    const { rerender, paneEls, gutters, ref } = renderSplitter({ onGutterMouseDown, initialSizes: [200] }, 2);
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="horizontal" onGutterMouseDown={onGutterMouseDown} initialSizes={[200]}>
+        {children}
+      </LayoutSplitter>,
+    );
+    const shown = paneEls();
+    const sizes = shown.map((p) => [raw(p, 'width'), p.style.flex.split(' ')[0]]);
+    expect(sizes.sort()).toEqual([['', '1'], ['calc(200px - 0.5px)', '']]);
+    fireEvent.mouseDown(gutters()[0], { clientX: widthOf(shown[0]) });
+    const pairs: SplitterPair[] = onGutterMouseDown.mock.calls[0][1];
+    expect([pairs[0].a, pairs[0].b]).toEqual(shown);
+    fireEvent.mouseMove(window, { clientX: 300, buttons: 1 });
+    fireEvent.mouseUp(window, { clientX: 300 });
+    expect(paneEls().map(widthOf)).toEqual([299, 300]);
+  });
 });
 
 describe('LayoutSplitter dragging', () => {
