@@ -118,6 +118,8 @@ describe('LayoutSplitter sizes', () => {
     // a number that is no length leaves its pane the rest, as a missing entry does
     ['a first pane of NaN px, the second 200', 2, [Number.NaN, 200], ['', 'calc(200px - 0.5px)'], ['1', '']],
     ['a first pane of Infinity px', 2, [Infinity], ['', ''], ['1', '1']],
+    // sizes not stored yet (`stored ?? null`) are none: the panes share the space
+    ['sizes left null', 2, null as unknown as undefined, ['calc(50% - 0.5px)', 'calc(50% - 0.5px)'], ['', '']],
   ])('%s', (_, n, initialSizes, widths, flex) => {
     const { paneEls } = renderSplitter({ initialSizes }, n);
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(widths);
@@ -136,10 +138,12 @@ describe('LayoutSplitter sizes', () => {
     expect(raw(single.paneEls()[0], 'width')).toBe('');
   });
 
-  it('applies sizes given later through the ref', () => {
+  it('applies sizes given later through the ref, none for null', () => {
     const { ref, paneEls } = renderSplitter();
     act(() => ref.current!.setSizes([100]));
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(['calc(100px - 0.5px)', '']);
+    act(() => ref.current!.setSizes(null as unknown as []));
+    expect(paneEls().map((p) => raw(p, 'width'))).toEqual(['calc(50% - 0.5px)', 'calc(50% - 0.5px)']);
   });
 
   it('drops a removed pane: the rest share the space and the pairs', () => {

@@ -139,7 +139,9 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     return next;
   };
 
-  const setSizes = useEventCallback((sizes: readonly SplitterSize[] = noSizes) => {
+  const setSizes = useEventCallback((given?: readonly SplitterSize[] | null) => {
+    // sizes left null (none stored yet) are none
+    const sizes = given ?? noSizes;
     if (paneCount < 2) return;
     const panes = childRefs.current;
     const gutters = gutterRefs.current;
