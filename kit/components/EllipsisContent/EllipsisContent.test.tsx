@@ -70,10 +70,14 @@ describe('EllipsisContent', () => {
     expect(content().getAttribute('title')).toBeNull();
   });
 
-  it('overflowing content gains a tooltip with the full content after measuring', () => {
+  // a placement left null (`cond ? placement : null`) is the default one
+  it.each<[string, EllipsisContentProps['placement']]>([
+    ['bottom', 'bottom'],
+    ['left null', null as unknown as undefined],
+  ])('overflowing content gains a tooltip with the full content after measuring, placed %s', (_, placement) => {
     [width, natural] = [50, 100];
     render(
-      <EllipsisContent data-testid="content" customContent="the whole text" placement="bottom">
+      <EllipsisContent data-testid="content" customContent="the whole text" placement={placement}>
         long text
       </EllipsisContent>,
     );

@@ -422,8 +422,12 @@ describe('Slider', () => {
 });
 
 describe('tooltips', () => {
-  it('open on entering a handle, stay open while it is dragged, and close on release', () => {
-    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+  // a placement left null (`cond ? placement : null`) is the default one
+  it.each<[string, Partial<RangeSliderProps>]>([
+    ['by default', {}],
+    ['with a placement left null', { tooltipPlacement: null as unknown as undefined }],
+  ])('open on entering a handle, stay open while it is dragged, and close on release, %s', (_, extra) => {
+    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %`, ...extra });
     const tip = () => document.body.textContent ?? '';
     fireEvent.mouseEnter(handle('end'));
     expect(tip()).toContain('60 %');
