@@ -138,6 +138,19 @@ describe('LayoutSplitter sizes', () => {
     expect(raw(single.paneEls()[0], 'width')).toBe('');
   });
 
+  it('lays its panes out anew along the other axis when its direction changes', () => {
+    const { rerender, paneEls, ref } = renderSplitter({ initialSizes: [200] });
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="vertical" direction="vertical" initialSizes={[200]}>
+        {panes(2)}
+      </LayoutSplitter>,
+    );
+    expect(paneEls().map((p) => [raw(p, 'height'), raw(p, 'width'), p.style.flex.split(' ')[0]])).toEqual([
+      ['calc(200px - 0.5px)', '100%', ''],
+      ['', '100%', '1'],
+    ]);
+  });
+
   it('applies sizes given later through the ref, none for null', () => {
     const { ref, paneEls } = renderSplitter();
     act(() => ref.current!.setSizes([100]));

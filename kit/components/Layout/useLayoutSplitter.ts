@@ -394,10 +394,11 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
   });
 
   useIsomorphicLayoutEffect(() => {
-    // the first run applies the initial sizes; a later change of the pane count lays the panes out anew
+    // the first run applies the initial sizes; a later change of the pane count, or of the axis the
+    // sizes run along, lays the panes out anew
     setSizes(initialSizes);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paneCount]);
+  }, [paneCount, horizontal]);
 
   useEffect(
     () => () => {
