@@ -237,6 +237,19 @@ describe('value rules', () => {
     expect(container.querySelector('[data-mark-label="100"] > b')?.textContent).toBe('all');
   });
 
+  // an empty button would be a nameless stop in the tab order
+  it.each<[string, SliderMarks[number]]>([
+    ['an empty text', ''],
+    ['null', null],
+    ['false', false],
+    ['a record without a label', { style: { color: 'red' } }],
+  ])('a mark labelled by %s draws its point and no label button', (_, mark) => {
+    const { container } = setup({ marks: { 0: mark, 100: 'all' } });
+    expect(container.querySelector('[data-mark="0"]')).not.toBeNull();
+    expect(container.querySelector('[data-mark-label="0"] button')).toBeNull();
+    expect(container.querySelector('[data-mark-label="100"] button')?.textContent).toBe('all');
+  });
+
   it('a controlled value is clamped; a missing entry counts as min', () => {
     const { handle } = setup({ min: 10, value: [5, 500] });
     expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['10', '100']);
