@@ -439,4 +439,11 @@ describe('LayoutSplitter keyboard', () => {
     fireEvent.keyDown(gutter, { key: 'End' });
     expect(widthOf(paneEls()[1])).toBe(100);
   });
+
+  it('each separator controls the pane before it, whose share it tells', () => {
+    const { paneEls, gutters } = renderSplitter({}, 3);
+    const ids = gutters().map((g) => g.getAttribute('aria-controls'));
+    expect(ids.every(Boolean)).toBe(true);
+    expect(ids.map((id) => document.getElementById(id!))).toEqual(paneEls().slice(0, 2));
+  });
 });
