@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef, useEffect, type ReactElement, type Ref } from 'react';
 import { idRefProblems } from '../../../tests/fixtures/id-refs.js';
-import { EllipsisContent, useContentOverflow } from './index.js';
+import { EllipsisContent, useContentOverflow, type EllipsisContentProps } from './index.js';
 
 const tick = () =>
   act(() => {
@@ -70,10 +70,14 @@ describe('EllipsisContent', () => {
     expect(content().getAttribute('title')).toBeNull();
   });
 
-  it('overflowing content gains a tooltip with the full content after measuring', () => {
+  // a placement left null (`cond ? placement : null`) is the default one
+  it.each<[string, EllipsisContentProps['placement']]>([
+    ['bottom', 'bottom'],
+    ['left null', null as unknown as undefined],
+  ])('overflowing content gains a tooltip with the full content after measuring, placed %s', (_, placement) => {
     [width, natural] = [50, 100];
     render(
-      <EllipsisContent data-testid="content" customContent="the whole text" placement="bottom">
+      <EllipsisContent data-testid="content" customContent="the whole text" placement={placement}>
         long text
       </EllipsisContent>,
     );
@@ -100,18 +104,22 @@ describe('EllipsisContent', () => {
     expect(document.querySelector('[role="tooltip"]')).toBeNull();
   });
 
-  it.each([
-    ['rows 1 is one row with the hidden copy', { rows: 1 }, true],
-    ['rows 2 compares heights, without a copy', { rows: 2 }, false],
-    ['true is one row', true as const, true],
-  ])('%s', (_, ellipsis, copied) => {
+  it.each<[string, unknown, boolean, string]>([
+    ['rows 1 is one row with the hidden copy', { rows: 1 }, true, '-webkit-box'],
+    ['rows 2 compares heights, without a copy', { rows: 2 }, false, '-webkit-box'],
+    ['true is one row', true, true, 'nowrap'],
+    // a `cond ? { rows: 2 } : null` left null is no setting: the default one row
+    ['null is the default one row', null, true, 'nowrap'],
+  ])('%s', (_, ellipsis, copied, cut) => {
     render(
-      <EllipsisContent data-testid="content" ellipsis={ellipsis}>
+      <EllipsisContent data-testid="content" ellipsis={ellipsis as EllipsisContentProps['ellipsis']}>
         text
       </EllipsisContent>,
     );
     expect(content().tagName).toBe('DIV');
     expect(content().querySelector('[aria-hidden="true"]') !== null).toBe(copied);
+    const style = getComputedStyle(content());
+    expect(cut === 'nowrap' ? style.whiteSpace : style.display).toBe(cut);
   });
 
   // the hidden copy and the tooltip render the content again: a ref the caller put on it stays on the shown element

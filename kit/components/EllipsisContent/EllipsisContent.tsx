@@ -30,15 +30,19 @@ const INHERITED = ['color', 'fontSize', 'lineHeight'] as const;
 export const EllipsisContent = memo(function EllipsisContent(props: EllipsisContentProps) {
   const {
     children,
-    ellipsis = true,
+    // left null (a `cond ? { rows: 2 } : null`) it is the default one row
+    ellipsis: givenEllipsis,
     enableTooltip = true,
     enableTitle = false,
     customContent,
-    placement = 'top',
+    placement: givenPlacement,
     tooltipProps,
     style,
     ...rest
   } = props;
+  const ellipsis = givenEllipsis ?? true;
+  // a placement left null is the default one
+  const placement = givenPlacement ?? 'top';
   const multiRow = typeof ellipsis === 'object' && (ellipsis.rows ?? 0) > 1;
   const ref = useRef<HTMLDivElement | null>(null);
   const copyRef = useRef<HTMLSpanElement | null>(null);

@@ -118,6 +118,8 @@ describe('LayoutSplitter sizes', () => {
     // a number that is no length leaves its pane the rest, as a missing entry does
     ['a first pane of NaN px, the second 200', 2, [Number.NaN, 200], ['', 'calc(200px - 0.5px)'], ['1', '']],
     ['a first pane of Infinity px', 2, [Infinity], ['', ''], ['1', '1']],
+    // sizes not stored yet (`stored ?? null`) are none: the panes share the space
+    ['sizes left null', 2, null as unknown as undefined, ['calc(50% - 0.5px)', 'calc(50% - 0.5px)'], ['', '']],
   ])('%s', (_, n, initialSizes, widths, flex) => {
     const { paneEls } = renderSplitter({ initialSizes }, n);
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(widths);
@@ -136,10 +138,25 @@ describe('LayoutSplitter sizes', () => {
     expect(raw(single.paneEls()[0], 'width')).toBe('');
   });
 
-  it('applies sizes given later through the ref', () => {
+  it('lays its panes out anew along the other axis when its direction changes', () => {
+    const { rerender, paneEls, ref } = renderSplitter({ initialSizes: [200] });
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="vertical" direction="vertical" initialSizes={[200]}>
+        {panes(2)}
+      </LayoutSplitter>,
+    );
+    expect(paneEls().map((p) => [raw(p, 'height'), raw(p, 'width'), p.style.flex.split(' ')[0]])).toEqual([
+      ['calc(200px - 0.5px)', '100%', ''],
+      ['', '100%', '1'],
+    ]);
+  });
+
+  it('applies sizes given later through the ref, none for null', () => {
     const { ref, paneEls } = renderSplitter();
     act(() => ref.current!.setSizes([100]));
     expect(paneEls().map((p) => raw(p, 'width'))).toEqual(['calc(100px - 0.5px)', '']);
+    act(() => ref.current!.setSizes(null as unknown as []));
+    expect(paneEls().map((p) => raw(p, 'width'))).toEqual(['calc(50% - 0.5px)', 'calc(50% - 0.5px)']);
   });
 
   it('drops a removed pane: the rest share the space and the pairs', () => {
@@ -156,6 +173,29 @@ describe('LayoutSplitter sizes', () => {
     expect(pairs).toHaveLength(1);
     expect([pairs[0].a, pairs[0].b]).toEqual(paneEls());
     fireEvent.mouseUp(window);
+  });
+
+  // the pane count stays: the panes in place are what the pairs hold and the gutters drag
+  it.each<[string, ReactNode]>([
+    ['a pane replaced by another takes its size', [<div key={0}>pane 0</div>, <div key="new">new pane</div>]],
+    ['panes that change places keep their sizes', [<div key={1}>pane 1</div>, <div key={0}>pane 0</div>]],
+  ])('%s, and the gutter drags the panes shown', (_, children) => {
+    const onGutterMouseDown = vi.fn();
+    const { rerender, paneEls, gutters, ref } = renderSplitter({ onGutterMouseDown, initialSizes: [200] }, 2);
+    rerender(
+      <LayoutSplitter ref={ref} data-splitter="horizontal" onGutterMouseDown={onGutterMouseDown} initialSizes={[200]}>
+        {children}
+      </LayoutSplitter>,
+    );
+    const shown = paneEls();
+    const sizes = shown.map((p) => [raw(p, 'width'), p.style.flex.split(' ')[0]]);
+    expect(sizes.sort()).toEqual([['', '1'], ['calc(200px - 0.5px)', '']]);
+    fireEvent.mouseDown(gutters()[0], { clientX: widthOf(shown[0]) });
+    const pairs: SplitterPair[] = onGutterMouseDown.mock.calls[0][1];
+    expect([pairs[0].a, pairs[0].b]).toEqual(shown);
+    fireEvent.mouseMove(window, { clientX: 300, buttons: 1 });
+    fireEvent.mouseUp(window, { clientX: 300 });
+    expect(paneEls().map(widthOf)).toEqual([299, 300]);
   });
 });
 
@@ -398,5 +438,12 @@ describe('LayoutSplitter keyboard', () => {
     expect(widthOf(paneEls()[0])).toBe(100);
     fireEvent.keyDown(gutter, { key: 'End' });
     expect(widthOf(paneEls()[1])).toBe(100);
+  });
+
+  it('each separator controls the pane before it, whose share it tells', () => {
+    const { paneEls, gutters } = renderSplitter({}, 3);
+    const ids = gutters().map((g) => g.getAttribute('aria-controls'));
+    expect(ids.every(Boolean)).toBe(true);
+    expect(ids.map((id) => document.getElementById(id!))).toEqual(paneEls().slice(0, 2));
   });
 });

@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useCallback, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, useId, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { cssValue, useMergeRefs } from '../../core/helpers/index.js';
 import { hasMarker, setMarker } from '../../core/markers.js';
@@ -56,6 +56,8 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
 
   const panes = Children.toArray(children);
   const content: ReactNode[] = [];
+  // a separator controls the pane before it, whose share of the pair it tells
+  const paneId = `${useId()}pane`;
   panes.forEach((child, index) => {
     const pane =
       isValidElement<{ draggable?: boolean }>(child) && hasMarker(child, '__JEXA_LAYOUT_SPLITTER') ? cloneElement(child, { draggable }) : child;
@@ -63,6 +65,7 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
       <StyledSplitterContent
         key={isValidElement(child) && child.key !== null ? `pane-${child.key}` : `pane-${index}`}
         ref={paneRef}
+        id={`${paneId}-${index}`}
         $direction={direction}
         className={parts.content.className}
         style={parts.content.style}
@@ -77,6 +80,7 @@ const LayoutSplitterBase = memoForwardRef<LayoutSplitterElement, LayoutSplitterP
           ref={gutterRef}
           role="separator"
           aria-orientation={direction === 'vertical' ? 'horizontal' : 'vertical'}
+          aria-controls={`${paneId}-${index}`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={50}

@@ -105,7 +105,43 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     if (total > 0) pair.gutter.setAttribute('aria-valuenow', String(Math.round((extent(pair.a, horizontal) / total) * 100)));
   };
 
-  const setSizes = useEventCallback((sizes: readonly SplitterSize[] = noSizes) => {
+  /** One pair for each two neighbouring panes, with the gutter between them, as they stand now. */
+  const buildPairs = (panes: HTMLElement[], gutters: HTMLElement[], container: HTMLElement): SplitterPair[] => {
+    const n = panes.length;
+    const scale = axisScale(container, horizontal);
+    const next: SplitterPair[] = [];
+    for (let i = 0; i + 1 < n; i++) {
+      const a = panes[i];
+      const b = panes[i + 1];
+      const gutter = gutters[i];
+      if (!gutter) break;
+      const ra = a.getBoundingClientRect();
+      const rb = b.getBoundingClientRect();
+      const gutterSize = extent(gutter, horizontal, scale);
+      next.push({
+        idx: i,
+        a,
+        b,
+        aMini: miniOf(miniSizes, i),
+        bMini: miniOf(miniSizes, i + 1),
+        closeToA: false,
+        closeToB: false,
+        gutter,
+        parent: container,
+        start: horizontal ? (rtl() ? ra.right : ra.left) : ra.top,
+        end: horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom,
+        size: extent(a, horizontal, scale) + gutterSize + extent(b, horizontal, scale),
+        gutterSize,
+        aSizePct: 100 / n,
+        bSizePct: 100 / n,
+      });
+    }
+    return next;
+  };
+
+  const setSizes = useEventCallback((given?: readonly SplitterSize[] | null) => {
+    // sizes left null (none stored yet) are none
+    const sizes = given ?? noSizes;
     if (paneCount < 2) return;
     const panes = childRefs.current;
     const gutters = gutterRefs.current;
@@ -140,35 +176,8 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
         }
       });
     }
-    const next: SplitterPair[] = [];
-    for (let i = 0; i + 1 < n; i++) {
-      const a = panes[i];
-      const b = panes[i + 1];
-      const gutter = gutters[i];
-      if (!gutter) break;
-      const ra = a.getBoundingClientRect();
-      const rb = b.getBoundingClientRect();
-      const gutterSize = extent(gutter, horizontal, scale);
-      next.push({
-        idx: i,
-        a,
-        b,
-        aMini: miniOf(miniSizes, i),
-        bMini: miniOf(miniSizes, i + 1),
-        closeToA: false,
-        closeToB: false,
-        gutter,
-        parent: container,
-        start: horizontal ? (rtl() ? ra.right : ra.left) : ra.top,
-        end: horizontal ? (rtl() ? rb.left : rb.right) : rb.bottom,
-        size: extent(a, horizontal, scale) + gutterSize + extent(b, horizontal, scale),
-        gutterSize,
-        aSizePct: 100 / n,
-        bSizePct: 100 / n,
-      });
-    }
-    pairs.current = next;
-    next.forEach(setValueText);
+    pairs.current = buildPairs(panes, gutters, container);
+    pairs.current.forEach(setValueText);
   });
 
   // A horizontal row under a right-to-left direction runs from the right: positions are measured
@@ -363,13 +372,33 @@ export function useLayoutSplitter(props: UseLayoutSplitterProps) {
     const prune = (list: HTMLElement[]) =>
       list.filter((el) => el.parentElement === container).sort((x, y) => order.indexOf(x) - order.indexOf(y));
     for (const list of [childRefs.current, gutterRefs.current]) list.splice(0, list.length, ...prune(list));
+    // The pairs follow the panes shown while their count stays (a new count lays them all out anew):
+    // a pane that takes the place of one gone takes its size, and moved panes keep theirs.
+    const laid = pairs.current;
+    const panes = childRefs.current;
+    const gutters = gutterRefs.current;
+    if (!laid.length) return;
+    const before = [laid[0].a, ...laid.map((pair) => pair.b)];
+    if (before.length !== panes.length) return;
+    if (before.every((el, i) => el === panes[i]) && laid.every((pair, i) => pair.gutter === gutters[i])) return;
+    panes.forEach((pane, i) => {
+      const gone = before[i];
+      if (before.includes(pane) || gone.parentElement === container) return;
+      for (const key of ['flex', 'width', 'height'] as const) pane.style[key] = gone.style[key];
+    });
+    pairs.current = buildPairs(panes, gutters, container);
+    for (const pair of pairs.current) {
+      measure(pair);
+      setValueText(pair);
+    }
   });
 
   useIsomorphicLayoutEffect(() => {
-    // the first run applies the initial sizes; a later change of the pane count lays the panes out anew
+    // the first run applies the initial sizes; a later change of the pane count, or of the axis the
+    // sizes run along, lays the panes out anew
     setSizes(initialSizes);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paneCount]);
+  }, [paneCount, horizontal]);
 
   useEffect(
     () => () => {

@@ -27,9 +27,15 @@ describe('Rate', () => {
     expect(items(container)).toHaveLength(drawn);
   });
 
-  it('count 3 with one info shows it first and numbered texts for the rest', () => {
-    render(<Rate count={3} infos={['bad']} showInfo />);
-    expect(['bad', '2分', '3分'].map((t) => screen.getByText(t).textContent)).toEqual(['bad', '2分', '3分']);
+  it.each<[string, unknown, string[]]>([
+    ['one info shows it first and numbered texts for the rest', ['bad'], ['bad', '2分', '3分']],
+    // a `loaded ? texts : null` left null is no texts
+    ['infos left null numbers them all', null, ['1分', '2分', '3分']],
+    ['a list with a hole numbers the hole', [, 'fine'], ['1分', 'fine', '3分']],
+  ])('count 3: %s', (_, infos, texts) => {
+    const { container } = render(<Rate count={3} infos={infos as string[]} value={2} showInfo showResult />);
+    expect(items(container).map((el) => el.textContent)).toEqual(texts);
+    expect(container.firstElementChild?.lastElementChild?.textContent).toBe(texts[1]);
   });
 
   it('hover previews, leaving restores, and a click sets the score, again on a re-click', () => {

@@ -45,7 +45,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     value,
     defaultValue = 0,
     count = 5,
-    infos = EMPTY,
+    infos: givenInfos,
     onChange,
     onHoverChange,
     readOnly,
@@ -62,6 +62,8 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     onMouseLeave,
     ...rest
   } = props;
+  // left null (texts not loaded yet) there are none: every position is numbered
+  const infos = givenInfos ?? EMPTY;
   const parts = useStyles('rate', defaultParts, styles);
   const [stored, setStored] = useState<number>(defaultValue);
   const [hoverScore, setHoverScore] = useState(0);

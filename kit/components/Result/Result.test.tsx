@@ -76,7 +76,7 @@ describe('status types', () => {
     expect(root.firstElementChild?.id).toBe('own');
   });
 
-  it.each([['odd'], ['constructor'], ['toString'], ['hasOwnProperty']])('an unknown type %j shows an empty icon box', (type) => {
+  it.each<[unknown]>([['odd'], ['constructor'], ['toString'], ['hasOwnProperty'], [null], [0]])('an unknown type %j shows an empty icon box', (type) => {
     const { box } = show({ type: type as ResultProps['type'] });
     expect(box?.childElementCount).toBe(0);
     expect(box?.textContent).toBe('');

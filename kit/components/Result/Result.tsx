@@ -76,7 +76,7 @@ export const Result = forwardRef<HTMLDivElement, ResultProps>((props, ref) => {
   if (type === 'forbidden') {
     if (!present(title)) title = '403';
     if (!present(subTitle)) subTitle = forbiddenText;
-  } else if (type.includes('empty') && !present(subTitle)) {
+  } else if (typeof type === 'string' && type.includes('empty') && !present(subTitle)) {
     subTitle = emptyText;
   }
 

@@ -1,5 +1,6 @@
 import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { drawsNothing } from '../../core/helpers/children.js';
 import { useStyles, type PartResult } from '../../theme/index.js';
 import { InlineButton } from '../InlineButton/index.js';
 import { Tooltip } from '../Tooltip/index.js';
@@ -145,7 +146,8 @@ export const RangeSlider = memoForwardRef<HTMLDivElement, RangeSliderProps>((pro
             const part = withPosition(parts.markLabel, { ...markPropsMap[mark]!.style, ...style });
             return (
               <StyledMarkLabel key={mark} {...part} $vertical={vertical} data-mark-label={mark} onClick={markPropsMap[mark]!.onClick}>
-                {isValidElement(label) ? label : (
+                {/* a label that draws nothing gets no button: it would be a nameless tab stop */}
+                {isValidElement(label) || drawsNothing(label) ? label : (
                   <InlineButton size="s" fontWeight="lighter" disabled={disabled}>
                     {label}
                   </InlineButton>

@@ -237,6 +237,19 @@ describe('value rules', () => {
     expect(container.querySelector('[data-mark-label="100"] > b')?.textContent).toBe('all');
   });
 
+  // an empty button would be a nameless stop in the tab order
+  it.each<[string, SliderMarks[number]]>([
+    ['an empty text', ''],
+    ['null', null],
+    ['false', false],
+    ['a record without a label', { style: { color: 'red' } }],
+  ])('a mark labelled by %s draws its point and no label button', (_, mark) => {
+    const { container } = setup({ marks: { 0: mark, 100: 'all' } });
+    expect(container.querySelector('[data-mark="0"]')).not.toBeNull();
+    expect(container.querySelector('[data-mark-label="0"] button')).toBeNull();
+    expect(container.querySelector('[data-mark-label="100"] button')?.textContent).toBe('all');
+  });
+
   it('a controlled value is clamped; a missing entry counts as min', () => {
     const { handle } = setup({ min: 10, value: [5, 500] });
     expect([handle('start'), handle('end')].map((h) => h.getAttribute('aria-valuenow'))).toEqual(['10', '100']);
@@ -422,8 +435,12 @@ describe('Slider', () => {
 });
 
 describe('tooltips', () => {
-  it('open on entering a handle, stay open while it is dragged, and close on release', () => {
-    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %` });
+  // a placement left null (`cond ? placement : null`) is the default one
+  it.each<[string, Partial<RangeSliderProps>]>([
+    ['by default', {}],
+    ['with a placement left null', { tooltipPlacement: null as unknown as undefined }],
+  ])('open on entering a handle, stay open while it is dragged, and close on release, %s', (_, extra) => {
+    const { handle } = setup({ defaultValue: [20, 60], tooltipVisible: true, tipFormatter: (v) => `${v} %`, ...extra });
     const tip = () => document.body.textContent ?? '';
     fireEvent.mouseEnter(handle('end'));
     expect(tip()).toContain('60 %');
