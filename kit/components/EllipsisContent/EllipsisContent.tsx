@@ -35,14 +35,12 @@ export const EllipsisContent = memo(function EllipsisContent(props: EllipsisCont
     enableTooltip = true,
     enableTitle = false,
     customContent,
-    placement: givenPlacement,
+    placement = 'top',
     tooltipProps,
     style,
     ...rest
   } = props;
   const ellipsis = givenEllipsis ?? true;
-  // a placement left null is the default one
-  const placement = givenPlacement ?? 'top';
   const multiRow = typeof ellipsis === 'object' && (ellipsis.rows ?? 0) > 1;
   const ref = useRef<HTMLDivElement | null>(null);
   const copyRef = useRef<HTMLSpanElement | null>(null);

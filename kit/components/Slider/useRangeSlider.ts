@@ -88,7 +88,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     directionReverse = false,
     hideStart = false,
     tooltipVisible = false,
-    tooltipPlacement: givenPlacement,
+    tooltipPlacement = 'top',
     tipFormatter,
     markLabelDisabled = false,
     disabled = false,
@@ -100,8 +100,6 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     ...otherProps
   } = props;
   const controlled = 'value' in props;
-  // a placement left null is the default one
-  const tooltipPlacement = givenPlacement ?? 'top';
   // a bound that is no finite number has no place on the track: it counts as its default
   const min = finiteOr(givenMin, 0);
   const max = finiteOr(givenMax, 100);

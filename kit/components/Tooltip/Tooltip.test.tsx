@@ -86,6 +86,19 @@ describe('Tooltip', () => {
     expect([a.borderTopWidth, a.borderLeftWidth]).toEqual([h, `${parseInt(w!, 10) / 2}px`]);
   });
 
+  // `cond ? placement : null` from a caller without types
+  it('a placement left null opens on top, as none given', () => {
+    render(
+      <Tooltip title="tip" placement={null as unknown as undefined}>
+        <button>anchor</button>
+      </Tooltip>,
+    );
+    fireEvent.mouseEnter(screen.getByRole('button'));
+    tick();
+    expect(box().textContent).toBe('tip');
+    expect(getComputedStyle(arrow()).borderTopColor).toBe(color(t.bgColor));
+  });
+
   it('style overrides the box colour but not the arrow; arrowStyle sets the arrow', () => {
     render(
       <Tooltip title="a" style={{ backgroundColor: 'rgb(255, 0, 0)' }} defaultOpen>

@@ -26,7 +26,9 @@ export interface TooltipProps extends Omit<TriggerProps, 'title' | 'popup' | 'ch
 
 /** A short themed text box beside its one child while the pointer rests on it. */
 export const Tooltip = memoForwardRef<unknown, TooltipProps>((props: TooltipProps, ref: ForwardedRef<unknown>) => {
-  const { title, placement = 'top', size: givenSize, style, className, arrowStyle, children, ...rest } = props;
+  const { title, placement: givenPlacement, size: givenSize, style, className, arrowStyle, children, ...rest } = props;
+  // left null (`cond ? placement : null`) it is the default one
+  const placement = givenPlacement ?? 'top';
   const theme = useTheme();
   const t = theme.components.Tooltip;
   const size = knownKey(t.padding, givenSize, 's');

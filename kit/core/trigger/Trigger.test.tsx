@@ -748,6 +748,8 @@ describe('popup placement in the document', () => {
     ['top-start', 'down'],
     ['left', 'right'],
     ['right-end', 'left'],
+    // `cond ? placement : null` from a caller without types: the default one
+    [null as unknown as 'bottom', 'up'],
   ] as const)('placement %s slides %s', (placement, direction) => {
     const seen: string[] = [];
     const Probe = forwardRef<HTMLDivElement, { direction?: SlideDirection; children?: ReactElement }>(({ direction: d, children }, ref) => {

@@ -227,7 +227,7 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     onClickAway,
     disableOpenOnExiting = false,
     popup,
-    placement = 'bottom',
+    placement: givenPlacement,
     offset = 6,
     hideArrow = false,
     arrowStyle = emptyArrowStyle,
@@ -243,6 +243,8 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     triggerId,
     ...rest
   } = props;
+  // left null (`cond ? placement : null`) it is the default one
+  const placement = givenPlacement ?? 'bottom';
   const otherProps = rest as Record<string, unknown>;
   const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
   const [innerOpen, setInnerOpen] = useState(defaultOpen);
