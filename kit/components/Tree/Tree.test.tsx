@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import type { TreeNodeData } from './treeUtils.js';
@@ -620,6 +620,50 @@ describe('Tree', () => {
     await act(async () => fail(new Error('offline')));
     expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
     expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  describe('a load that fails', () => {
+    const throwsAtOnce = () => {
+      throw new Error('offline');
+    };
+    const rejects = () => Promise.reject(new Error('offline'));
+    it.each([
+      ['throws at once', throwsAtOnce],
+      ['rejects', rejects],
+    ])('is tried once per expansion when loadData %s, and again at the next one', async (_name, fails) => {
+      const loadData = vi.fn(fails);
+      render(<Tree data={[{ key: 'z', title: 'Zed' }]} loadData={loadData} />);
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
+      expect(loadData).toHaveBeenCalledTimes(1);
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      expect(loadData).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['throws at once', false],
+      ['rejects', true],
+    ])('is not tried again at each render of an owner whose loadData (which %s) is a new function', async (_name, later) => {
+      const calls = vi.fn();
+      // the owner notes each failure in its state, and draws the tree again with a fresh loadData
+      function Owner() {
+        const [failures, setFailures] = useState(0);
+        const fail = () => {
+          setFailures((n) => n + 1);
+          throw new Error('offline');
+        };
+        const loadData = () => {
+          calls();
+          if (calls.mock.calls.length > 50) return new Promise<void>(() => {});
+          return later ? Promise.resolve().then(fail) : fail();
+        };
+        return <Tree data={[{ key: 'z', title: `Zed ${failures}` }]} loadData={loadData} defaultExpandedKeys={['z']} />;
+      }
+      render(<Owner />);
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      expect(calls).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

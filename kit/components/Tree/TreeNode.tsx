@@ -156,9 +156,9 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   );
 
   // Load on demand once the node is open without children (also when it starts open).
-  const { onNodeLoad, loadData } = context;
+  const { onOpenNodeLoad, loadData } = context;
   useEffect(() => {
-    if (expanded && !leaf && !loaded && !loading && !hasChildren) void onNodeLoad(handleRef.current());
+    if (expanded && !leaf && !loaded && !loading && !hasChildren) void onOpenNodeLoad(handleRef.current());
     // loading is read, not watched: its end must not start the next try
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expanded, hasChildren, leaf, loadData, loaded]);

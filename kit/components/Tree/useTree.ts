@@ -419,6 +419,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     [virtual, moveWindow, throttledScroll],
   );
 
+  // Keys whose load failed while they stay expanded: an open node asks again at each render that hands
+  // it a new loadData (an owner's inline function), which would try again and again; the next expansion does.
+  const failedLoads = useRef(new Set<string>());
+  useIsomorphicLayoutEffect(() => {
+    if (!failedLoads.current.size) return;
+    failedLoads.current.forEach((text) => {
+      if (!expandedSet.has(text)) failedLoads.current.delete(text);
+    });
+  }, [expandedSet]);
   const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
     const key = node.nodeKey;
     const { loaded, loading } = latest.current.loadKeys;
@@ -429,11 +438,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     } catch {
       // a failed load only ends the loading: the next expansion tries again
       const current = latest.current.loadKeys;
+      if (latest.current.expandedKeys.some((k) => sameKey(k, key))) failedLoads.current.add(String(key));
       setLoad({ ...current, loading: removeKey(current.loading, key) });
       return;
     }
     loadSucceeded(node);
   });
+  // the load a node starts itself once open without children: not again while a failed one stays open
+  const onOpenNodeLoad = useEventCallback((node: TreeNodeInfo) =>
+    failedLoads.current.has(String(node.nodeKey)) ? undefined : onNodeLoad(node),
+  );
   // taken with the props of the render the answer arrives in
   const loadSucceeded = useEventCallback((node: TreeNodeInfo) => {
     const key = node.nodeKey;
@@ -498,6 +512,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       if (!hasExpanded) storeExpanded(nextKeys);
       callCaller(props.onExpand, nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) {
+        failedLoads.current.delete(String(key));
         await onNodeLoad(node);
         // collapsed again while its children loaded: that expansion is over
         if (!latest.current.expandedKeys.some((k) => String(k) === String(key))) return;
@@ -923,6 +938,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       onNodeMouseLeave,
       onNodeContextMenu,
       onNodeLoad,
+      onOpenNodeLoad,
     }),
     // the node callbacks keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps
