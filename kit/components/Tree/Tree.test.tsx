@@ -877,6 +877,28 @@ describe('Tree', () => {
       }
     });
 
+    // each "c" holds a child of its own: the dragged nodes are those of the row dragged
+    const branches: TreeNodeData[] = [
+      { key: 'p1', title: 'P one', children: [{ key: 'c', title: 'C under one', children: [{ key: 'c1', title: 'Leaf of one' }] }] },
+      { key: 'p2', title: 'P two', children: [{ key: 'c', title: 'C under two', children: [{ key: 'c2', title: 'Leaf of two' }] }] },
+      { key: 'z', title: 'Zed' },
+    ];
+    it.each([
+      ['the first', false, 'C under one', ['c', 'c1']],
+      ['the later', false, 'C under two', ['c', 'c2']],
+      ['the first, virtual', true, 'C under one', ['c', 'c1']],
+      ['the later, virtual', true, 'C under two', ['c', 'c2']],
+    ])('dragging %s reports its own subtree as the dragged nodes', (_name, virtual, dragged, keys) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const onDrop = vi.fn();
+      render(<Tree data={branches} draggable defaultExpandedKeys={['p1', 'p2', 'c']} virtual={virtual} onDrop={onDrop} />);
+      fireEvent.dragStart(row(dragged));
+      fireEvent.dragEnter(row('Zed'));
+      fireEvent.drop(row('Zed'));
+      expect(onDrop.mock.calls.map(([info]) => info.dragNodesKeys)).toEqual([keys]);
+    });
+
     it('warns once', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { rerender } = render(<Tree data={twice} />);

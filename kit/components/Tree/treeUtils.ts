@@ -769,14 +769,15 @@ export function parseCheckedKeys(value: unknown): CheckedState | undefined {
   return undefined;
 }
 
-export function collectSubtreeKeys(key: TreeKey, keyEntities: KeyEntities): TreeKey[] {
+/** The key and its descendants' keys: those of `from` when given (one of several nodes of the key). */
+export function collectSubtreeKeys(key: TreeKey, keyEntities: KeyEntities, from?: TreeEntity): TreeKey[] {
   const result: TreeKey[] = [key];
   const walk = (entity: TreeEntity) =>
     entity.children?.forEach((child) => {
       result.push(child.key);
       walk(child);
     });
-  const entity = getEntity(keyEntities, key);
+  const entity = from ?? getEntity(keyEntities, key);
   if (entity) walk(entity);
   return result;
 }

@@ -538,6 +538,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     callCaller(props.onSelect, next, { selected, nativeEvent: nativeOf(event), data: node });
   });
 
+  // the entity of the node acted on: of a key held by several nodes, the one at the node's place
+  const actedEntity = (node: TreeNodeInfo) =>
+    (treeEntities.duplicates?.has(String(node.nodeKey)) && treeEntities.posEntities.get(node.pos)) ||
+    getEntity(keyEntities, node.nodeKey);
+
   const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
     const key = node.nodeKey;
     const checked = !node.checked;
@@ -556,9 +561,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       };
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
-      // a key held by several nodes changes the branch of the node acted on
-      const acted =
-        (treeEntities.duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
+      const acted = actedEntity(node);
       next = propagateTreeCheckFrom(acted ? [acted] : [], checked, keyEntities, {
         checkedKeys: current.checked,
         halfCheckedKeys: current.halfChecked,
@@ -582,7 +585,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const onNodeDragStart = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
     dragNodeRef.current = node;
-    setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities) });
+    setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities, actedEntity(node)) });
     const current = latest.current.expandedKeys;
     if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(removeKey(current, node.nodeKey));
     if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
