@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState, type ReactElement } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
-import type { TreeNodeData } from './treeUtils.js';
+import { MAX_NESTED_DEPTH, type TreeNodeData } from './treeUtils.js';
 import type { TreeCheckboxRenderProps } from './types.js';
 
 const data: TreeNodeData[] = [
@@ -555,6 +555,38 @@ describe('Tree', () => {
       expect(screen.queryAllByRole('treeitem')).toHaveLength(0);
     },
   );
+
+  // deeper than a nested tree draws, within what the index holds (whose warning, given once, other tests read)
+  describe('a chain of nodes 300 levels deep', () => {
+    const chain = (): TreeNodeData[] => {
+      let node: TreeNodeData = { key: 'leaf', title: 'Leaf' };
+      for (let i = 299; i >= 0; i--) node = { key: `n${i}`, title: `N ${i}`, children: [node] };
+      return [node];
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    // each nested level is some twenty components deep, and React's commit walks them recursively
+    it('draws as nested rows the levels a page can hold, and warns of the rest', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      render(<Tree data={chain()} checkable defaultExpandAll />);
+      const rows = screen.getAllByRole('treeitem');
+      expect(rows).toHaveLength(MAX_NESTED_DEPTH);
+      expect(rows.at(-1)!.getAttribute('aria-level')).toBe(String(MAX_NESTED_DEPTH));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Tree]'));
+      act(() => item('N 0').focus());
+      fireEvent.keyDown(item('N 0'), { key: 'End' });
+      expect(document.activeElement).toBe(rows.at(-1));
+    });
+
+    it('draws as virtual rows every level', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      render(<Tree data={chain()} defaultExpandAll virtual />);
+      act(() => item('N 0').focus());
+      fireEvent.keyDown(item('N 0'), { key: 'End' });
+      expect((document.activeElement as HTMLElement).getAttribute('aria-level')).toBe('301');
+    });
+  });
 
   describe('a node whose children field holds no list', () => {
     // outside data: whatever stands there that is not a list counts as no children

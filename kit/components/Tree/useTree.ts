@@ -44,6 +44,7 @@ import {
   getEntity,
   limitTransitionNodes,
   normalizeSelectedKeys,
+  MAX_NESTED_DEPTH,
   normalizeTreeData,
   parseCheckedKeys,
   propagateTreeCheck,
@@ -212,7 +213,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
   const treeData = useMemo(
-    () => (virtual ? [] : normalizeTreeData(displayed, fieldNames, dynamicRef.current)),
+    () => (virtual ? [] : normalizeTreeData(displayed, fieldNames, dynamicRef.current, MAX_NESTED_DEPTH)),
     [virtual, displayed, fieldNames],
   );
 
