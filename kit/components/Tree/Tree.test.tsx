@@ -216,6 +216,29 @@ describe('Tree', () => {
     });
   });
 
+  // a row hidden in a collapsed group loses the focus to the page (Chromium blurs it)
+  describe('a focused row whose parent the owner collapses', () => {
+    it.each([
+      ['its parent', ['p'], 'Alpha'],
+      ['every row above it', [], 'Parent'],
+    ])('hands the focus to the collapsed row when %s closes, and the arrows go on from it', (_name, expandedKeys, collapsed) => {
+      const view = render(<Tree aria-label="t" data={data} expandedKeys={['p', 'a']} />);
+      act(() => item('Alpha one').focus());
+      view.rerender(<Tree aria-label="t" data={data} expandedKeys={expandedKeys} />);
+      expect(document.activeElement).toBe(item(collapsed));
+      expect(item(collapsed).tabIndex).toBe(0);
+      fireEvent.keyDown(item(collapsed), { key: 'ArrowDown' });
+      expect(document.activeElement).toBe(item(collapsed === 'Alpha' ? 'Beta' : 'Lazy'));
+    });
+
+    it('leaves the focus where it is when it is outside the collapsed rows', () => {
+      const view = render(<Tree aria-label="t" data={data} expandedKeys={['p', 'a']} />);
+      act(() => item('Beta').focus());
+      view.rerender(<Tree aria-label="t" data={data} expandedKeys={['p']} />);
+      expect(document.activeElement).toBe(item('Beta'));
+    });
+  });
+
   describe('data changing under an unchanged filterTreeData', () => {
     const shown: TreeNodeData[] = [{ key: 'a', title: 'Alpha', children: [{ key: 'a1', title: 'Alpha one' }] }];
     const before: TreeNodeData[] = [...shown, { key: 'b', title: 'Beta' }];

@@ -369,6 +369,19 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     liRef.current?.focus();
   }, [row.focusRequest]);
 
+  // A nested row that closes while the focus is in its rows (the owner's expanded keys) takes it:
+  // the rows stay drawn but hidden, and a hidden row loses the focus to the page.
+  const wasExpanded = useRef(flags.expanded);
+  useIsomorphicLayoutEffect(() => {
+    const closed = wasExpanded.current && !flags.expanded;
+    wasExpanded.current = flags.expanded;
+    const li = liRef.current;
+    if (!closed || virtual || !li) return;
+    const active = activeElementOf(li);
+    const group = li.querySelector(':scope > [role="group"]');
+    if (isNode(active) && group?.contains(active)) li.focus();
+  }, [flags.expanded]);
+
   // A focused row whose data goes hands the focus to the tree's tab stop, instead of to the page.
   // A virtual row leaving the window but not the list keeps it to take back when it returns (above).
   const { rowListed } = context;
