@@ -337,6 +337,17 @@ describe('Transfer.useTransferTree', () => {
     warn.mockRestore();
   });
 
+  it('flattens a chain 10,000 levels deep, every node in pre-order', () => {
+    let node: TransferItem = { key: 'leaf' };
+    for (let i = 0; i < 10000; i++) node = { key: i, children: [node, { key: `s${i}` }] };
+    const { result } = renderHook(() => Transfer.useTransferTree([node]));
+    const keys = result.current.transferDataSource.map((n) => n.key);
+    expect(keys).toHaveLength(20001);
+    expect(keys.slice(0, 2)).toEqual([9999, 9998]);
+    expect(keys.slice(9999, 10003)).toEqual([0, 'leaf', 's0', 's1']);
+    expect(keys.at(-1)).toBe('s9999');
+  });
+
   it('flattens the tree in pre-order and keeps its identity while the tree stays', () => {
     const tree: TransferItem[] = [
       { key: 1, title: 'one', children: [{ key: 11, title: 'one-one', children: [{ key: 111 }] }, { key: 12 }] },

@@ -138,19 +138,28 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
     // a node met again inside itself is left out, so data that contains itself cannot loop
     const path = new Set<TransferItem>();
     let warned = false;
-    const walk = (nodes: readonly TransferItem[] | undefined) =>
-      nodes?.forEach((node) => {
-        if (path.has(node)) {
-          if (!warned) devWarning('[Transfer]: the tree data contains itself; the repeated node is left out');
-          warned = true;
-          return;
-        }
-        flat.push(node);
+    // iterative, so that a deep chain cannot overflow the stack: each level is a list and the next index in it
+    const levels: { nodes: readonly TransferItem[]; at: number; node?: TransferItem }[] = [{ nodes: asList(treeData), at: 0 }];
+    while (levels.length) {
+      const level = levels[levels.length - 1];
+      if (level.at >= level.nodes.length) {
+        levels.pop();
+        if (level.node) path.delete(level.node);
+        continue;
+      }
+      const node = level.nodes[level.at++];
+      if (path.has(node)) {
+        if (!warned) devWarning('[Transfer]: the tree data contains itself; the repeated node is left out');
+        warned = true;
+        continue;
+      }
+      flat.push(node);
+      const children = childList(node, 'children') as TransferItem[] | undefined;
+      if (children) {
         path.add(node);
-        walk(childList(node, 'children') as TransferItem[] | undefined);
-        path.delete(node);
-      });
-    walk(asList(treeData));
+        levels.push({ nodes: children, at: 0, node });
+      }
+    }
     return flat;
   }, [treeData]);
   return { transferDataSource, treeDataSource: treeData };

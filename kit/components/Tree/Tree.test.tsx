@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
-import type { TreeNodeData } from './treeUtils.js';
+import { MAX_NESTED_DEPTH, type TreeNodeData } from './treeUtils.js';
 import type { TreeCheckboxRenderProps } from './types.js';
 
 const data: TreeNodeData[] = [
@@ -213,6 +213,29 @@ describe('Tree', () => {
       await act(async () => {});
       expect(document.activeElement).toBe(item('Parent'));
       expect(item('Parent').tabIndex).toBe(0);
+    });
+  });
+
+  // a row hidden in a collapsed group loses the focus to the page (Chromium blurs it)
+  describe('a focused row whose parent the owner collapses', () => {
+    it.each([
+      ['its parent', ['p'], 'Alpha'],
+      ['every row above it', [], 'Parent'],
+    ])('hands the focus to the collapsed row when %s closes, and the arrows go on from it', (_name, expandedKeys, collapsed) => {
+      const view = render(<Tree aria-label="t" data={data} expandedKeys={['p', 'a']} />);
+      act(() => item('Alpha one').focus());
+      view.rerender(<Tree aria-label="t" data={data} expandedKeys={expandedKeys} />);
+      expect(document.activeElement).toBe(item(collapsed));
+      expect(item(collapsed).tabIndex).toBe(0);
+      fireEvent.keyDown(item(collapsed), { key: 'ArrowDown' });
+      expect(document.activeElement).toBe(item(collapsed === 'Alpha' ? 'Beta' : 'Lazy'));
+    });
+
+    it('leaves the focus where it is when it is outside the collapsed rows', () => {
+      const view = render(<Tree aria-label="t" data={data} expandedKeys={['p', 'a']} />);
+      act(() => item('Beta').focus());
+      view.rerender(<Tree aria-label="t" data={data} expandedKeys={['p']} />);
+      expect(document.activeElement).toBe(item('Beta'));
     });
   });
 
@@ -556,6 +579,38 @@ describe('Tree', () => {
     },
   );
 
+  // deeper than a nested tree draws, within what the index holds (whose warning, given once, other tests read)
+  describe('a chain of nodes 300 levels deep', () => {
+    const chain = (): TreeNodeData[] => {
+      let node: TreeNodeData = { key: 'leaf', title: 'Leaf' };
+      for (let i = 299; i >= 0; i--) node = { key: `n${i}`, title: `N ${i}`, children: [node] };
+      return [node];
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    // each nested level is some twenty components deep, and React's commit walks them recursively
+    it('draws as nested rows the levels a page can hold, and warns of the rest', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      render(<Tree data={chain()} checkable defaultExpandAll />);
+      const rows = screen.getAllByRole('treeitem');
+      expect(rows).toHaveLength(MAX_NESTED_DEPTH);
+      expect(rows.at(-1)!.getAttribute('aria-level')).toBe(String(MAX_NESTED_DEPTH));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Tree]'));
+      act(() => item('N 0').focus());
+      fireEvent.keyDown(item('N 0'), { key: 'End' });
+      expect(document.activeElement).toBe(rows.at(-1));
+    });
+
+    it('draws as virtual rows every level', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+      render(<Tree data={chain()} defaultExpandAll virtual />);
+      act(() => item('N 0').focus());
+      fireEvent.keyDown(item('N 0'), { key: 'End' });
+      expect((document.activeElement as HTMLElement).getAttribute('aria-level')).toBe('301');
+    });
+  });
+
   describe('a node whose children field holds no list', () => {
     // outside data: whatever stands there that is not a list counts as no children
     const cases = [
@@ -620,6 +675,50 @@ describe('Tree', () => {
     await act(async () => fail(new Error('offline')));
     expect(item('Zed').hasAttribute('aria-busy')).toBe(false);
     expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
+  });
+
+  describe('a load that fails', () => {
+    const throwsAtOnce = () => {
+      throw new Error('offline');
+    };
+    const rejects = () => Promise.reject(new Error('offline'));
+    it.each([
+      ['throws at once', throwsAtOnce],
+      ['rejects', rejects],
+    ])('is tried once per expansion when loadData %s, and again at the next one', async (_name, fails) => {
+      const loadData = vi.fn(fails);
+      render(<Tree data={[{ key: 'z', title: 'Zed' }]} loadData={loadData} />);
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      expect(item('Zed').getAttribute('aria-expanded')).toBe('true');
+      expect(loadData).toHaveBeenCalledTimes(1);
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      await act(async () => void fireEvent.click(switcher('Zed') as HTMLElement));
+      expect(loadData).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['throws at once', false],
+      ['rejects', true],
+    ])('is not tried again at each render of an owner whose loadData (which %s) is a new function', async (_name, later) => {
+      const calls = vi.fn();
+      // the owner notes each failure in its state, and draws the tree again with a fresh loadData
+      function Owner() {
+        const [failures, setFailures] = useState(0);
+        const fail = () => {
+          setFailures((n) => n + 1);
+          throw new Error('offline');
+        };
+        const loadData = () => {
+          calls();
+          if (calls.mock.calls.length > 50) return new Promise<void>(() => {});
+          return later ? Promise.resolve().then(fail) : fail();
+        };
+        return <Tree data={[{ key: 'z', title: `Zed ${failures}` }]} loadData={loadData} defaultExpandedKeys={['z']} />;
+      }
+      render(<Owner />);
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      expect(calls).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([
@@ -831,6 +930,28 @@ describe('Tree', () => {
         expect(stops).toEqual([item(focusName ?? 'C under one')]);
         view.unmount();
       }
+    });
+
+    // each "c" holds a child of its own: the dragged nodes are those of the row dragged
+    const branches: TreeNodeData[] = [
+      { key: 'p1', title: 'P one', children: [{ key: 'c', title: 'C under one', children: [{ key: 'c1', title: 'Leaf of one' }] }] },
+      { key: 'p2', title: 'P two', children: [{ key: 'c', title: 'C under two', children: [{ key: 'c2', title: 'Leaf of two' }] }] },
+      { key: 'z', title: 'Zed' },
+    ];
+    it.each([
+      ['the first', false, 'C under one', ['c', 'c1']],
+      ['the later', false, 'C under two', ['c', 'c2']],
+      ['the first, virtual', true, 'C under one', ['c', 'c1']],
+      ['the later, virtual', true, 'C under two', ['c', 'c2']],
+    ])('dragging %s reports its own subtree as the dragged nodes', (_name, virtual, dragged, keys) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+      const onDrop = vi.fn();
+      render(<Tree data={branches} draggable defaultExpandedKeys={['p1', 'p2', 'c']} virtual={virtual} onDrop={onDrop} />);
+      fireEvent.dragStart(row(dragged));
+      fireEvent.dragEnter(row('Zed'));
+      fireEvent.drop(row('Zed'));
+      expect(onDrop.mock.calls.map(([info]) => info.dragNodesKeys)).toEqual([keys]);
     });
 
     it('warns once', () => {

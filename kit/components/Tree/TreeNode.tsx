@@ -156,9 +156,9 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   );
 
   // Load on demand once the node is open without children (also when it starts open).
-  const { onNodeLoad, loadData } = context;
+  const { onOpenNodeLoad, loadData } = context;
   useEffect(() => {
-    if (expanded && !leaf && !loaded && !loading && !hasChildren) void onNodeLoad(handleRef.current());
+    if (expanded && !leaf && !loaded && !loading && !hasChildren) void onOpenNodeLoad(handleRef.current());
     // loading is read, not watched: its end must not start the next try
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expanded, hasChildren, leaf, loadData, loaded]);
@@ -368,6 +368,19 @@ function TreeNodeInner(props: TreeNodeRowProps) {
     answeredFocus.add(request);
     liRef.current?.focus();
   }, [row.focusRequest]);
+
+  // A nested row that closes while the focus is in its rows (the owner's expanded keys) takes it:
+  // the rows stay drawn but hidden, and a hidden row loses the focus to the page.
+  const wasExpanded = useRef(flags.expanded);
+  useIsomorphicLayoutEffect(() => {
+    const closed = wasExpanded.current && !flags.expanded;
+    wasExpanded.current = flags.expanded;
+    const li = liRef.current;
+    if (!closed || virtual || !li) return;
+    const active = activeElementOf(li);
+    const group = li.querySelector(':scope > [role="group"]');
+    if (isNode(active) && group?.contains(active)) li.focus();
+  }, [flags.expanded]);
 
   // A focused row whose data goes hands the focus to the tree's tab stop, instead of to the page.
   // A virtual row leaving the window but not the list keeps it to take back when it returns (above).

@@ -98,6 +98,13 @@ export function joinTreePos(parentPos: string, index: number): string {
 /** Walks of node records go at most this many levels down. */
 export const MAX_TREE_DEPTH = 500;
 
+/**
+ * A nested (not virtual) tree draws at most this many levels: each level is some twenty components
+ * deep, and React's commit walks them recursively, so a chain of 200 levels already overflowed the
+ * browser's stack and took the whole tree down.
+ */
+export const MAX_NESTED_DEPTH = 100;
+
 let warnedShape = false;
 
 /** The records from the root down to the list a walk is in: a short stack, searched from its top. */
@@ -116,6 +123,14 @@ function refuseShape(): false {
     );
   }
   return false;
+}
+
+let warnedNesting = false;
+
+function refuseNesting(levels: number): void {
+  if (warnedNesting) return;
+  warnedNesting = true;
+  devWarning(`[Tree]: a tree that is not virtual draws ${levels} levels at most; the nodes past that are left out (a virtual tree draws them)`);
 }
 
 /**
@@ -482,6 +497,8 @@ export function normalizeTreeData(
   data: readonly TreeNodeData[] | null | undefined,
   fieldNames?: TreeFieldNames | null,
   dynamicPropsForNode?: DynamicPropsForNode,
+  /** The levels the copy keeps; a nested tree gives `MAX_NESTED_DEPTH`. */
+  maxDepth = MAX_TREE_DEPTH,
 ): TreeNodeData[] {
   const names = resolveFieldNames(fieldNames);
   const path = new Set<unknown>();
@@ -494,8 +511,12 @@ export function normalizeTreeData(
         return;
       }
       // a set, since the copies of the other fields (deepCopy) share it
-      if (level >= MAX_TREE_DEPTH || path.has(node)) {
+      if (path.has(node) || level >= MAX_TREE_DEPTH) {
         refuseShape();
+        return;
+      }
+      if (level >= maxDepth) {
+        refuseNesting(maxDepth);
         return;
       }
       const pos = joinTreePos(parentPos, index);
@@ -769,14 +790,15 @@ export function parseCheckedKeys(value: unknown): CheckedState | undefined {
   return undefined;
 }
 
-export function collectSubtreeKeys(key: TreeKey, keyEntities: KeyEntities): TreeKey[] {
+/** The key and its descendants' keys: those of `from` when given (one of several nodes of the key). */
+export function collectSubtreeKeys(key: TreeKey, keyEntities: KeyEntities, from?: TreeEntity): TreeKey[] {
   const result: TreeKey[] = [key];
   const walk = (entity: TreeEntity) =>
     entity.children?.forEach((child) => {
       result.push(child.key);
       walk(child);
     });
-  const entity = getEntity(keyEntities, key);
+  const entity = from ?? getEntity(keyEntities, key);
   if (entity) walk(entity);
   return result;
 }

@@ -44,6 +44,7 @@ import {
   getEntity,
   limitTransitionNodes,
   normalizeSelectedKeys,
+  MAX_NESTED_DEPTH,
   normalizeTreeData,
   parseCheckedKeys,
   propagateTreeCheck,
@@ -212,7 +213,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   const dynamicRef = useRef(dynamicPropsForNode);
   dynamicRef.current = dynamicPropsForNode;
   const treeData = useMemo(
-    () => (virtual ? [] : normalizeTreeData(displayed, fieldNames, dynamicRef.current)),
+    () => (virtual ? [] : normalizeTreeData(displayed, fieldNames, dynamicRef.current, MAX_NESTED_DEPTH)),
     [virtual, displayed, fieldNames],
   );
 
@@ -419,6 +420,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     [virtual, moveWindow, throttledScroll],
   );
 
+  // Keys whose load failed while they stay expanded: an open node asks again at each render that hands
+  // it a new loadData (an owner's inline function), which would try again and again; the next expansion does.
+  const failedLoads = useRef(new Set<string>());
+  useIsomorphicLayoutEffect(() => {
+    if (!failedLoads.current.size) return;
+    failedLoads.current.forEach((text) => {
+      if (!expandedSet.has(text)) failedLoads.current.delete(text);
+    });
+  }, [expandedSet]);
   const onNodeLoad = useEventCallback(async (node: TreeNodeInfo): Promise<void> => {
     const key = node.nodeKey;
     const { loaded, loading } = latest.current.loadKeys;
@@ -429,11 +439,16 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     } catch {
       // a failed load only ends the loading: the next expansion tries again
       const current = latest.current.loadKeys;
+      if (latest.current.expandedKeys.some((k) => sameKey(k, key))) failedLoads.current.add(String(key));
       setLoad({ ...current, loading: removeKey(current.loading, key) });
       return;
     }
     loadSucceeded(node);
   });
+  // the load a node starts itself once open without children: not again while a failed one stays open
+  const onOpenNodeLoad = useEventCallback((node: TreeNodeInfo) =>
+    failedLoads.current.has(String(node.nodeKey)) ? undefined : onNodeLoad(node),
+  );
   // taken with the props of the render the answer arrives in
   const loadSucceeded = useEventCallback((node: TreeNodeInfo) => {
     const key = node.nodeKey;
@@ -498,6 +513,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       if (!hasExpanded) storeExpanded(nextKeys);
       callCaller(props.onExpand, nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
       if (expanded && loadData) {
+        failedLoads.current.delete(String(key));
         await onNodeLoad(node);
         // collapsed again while its children loaded: that expansion is over
         if (!latest.current.expandedKeys.some((k) => String(k) === String(key))) return;
@@ -523,6 +539,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     callCaller(props.onSelect, next, { selected, nativeEvent: nativeOf(event), data: node });
   });
 
+  // the entity of the node acted on: of a key held by several nodes, the one at the node's place
+  const actedEntity = (node: TreeNodeInfo) =>
+    (treeEntities.duplicates?.has(String(node.nodeKey)) && treeEntities.posEntities.get(node.pos)) ||
+    getEntity(keyEntities, node.nodeKey);
+
   const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
     const key = node.nodeKey;
     const checked = !node.checked;
@@ -541,9 +562,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       };
       info.checkedNodes = entityNodes(next.checked).map((entity) => entity.node);
     } else {
-      // a key held by several nodes changes the branch of the node acted on
-      const acted =
-        (treeEntities.duplicates?.has(String(key)) && treeEntities.posEntities.get(node.pos)) || getEntity(keyEntities, key);
+      const acted = actedEntity(node);
       next = propagateTreeCheckFrom(acted ? [acted] : [], checked, keyEntities, {
         checkedKeys: current.checked,
         halfCheckedKeys: current.halfChecked,
@@ -567,7 +586,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const onNodeDragStart = useEventCallback((event: DragEvent<HTMLElement>, node: TreeNodeInfo) => {
     dragNodeRef.current = node;
-    setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities) });
+    setDragState({ dragging: true, dragNodesKeys: collectSubtreeKeys(node.nodeKey, keyEntities, actedEntity(node)) });
     const current = latest.current.expandedKeys;
     if (current.some((key) => String(key) === String(node.nodeKey))) storeExpanded(removeKey(current, node.nodeKey));
     if (event.dataTransfer) event.dataTransfer.effectAllowed = 'move';
@@ -923,6 +942,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       onNodeMouseLeave,
       onNodeContextMenu,
       onNodeLoad,
+      onOpenNodeLoad,
     }),
     // the node callbacks keep their identity
     // eslint-disable-next-line react-hooks/exhaustive-deps
