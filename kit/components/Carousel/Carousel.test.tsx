@@ -316,6 +316,29 @@ describe.each(['swipe', 'fade'])('an uncontrolled carousel (%s) whose list shrin
   });
 });
 
+// a move that waits for the locked strip is carried out by the strip measured anew, not kept for a later jump back
+describe('a swipe carousel whose images change while a move waits for the strip', () => {
+  it('carries the move out once, and later moves go only where they are asked to', () => {
+    vi.useFakeTimers();
+    const four = [...urls, 'https://a.test/3.png'];
+    const c = mount({ styles: { swipe: { width: 300 } } });
+    const at = (imgs: string[]) => <Carousel data-w={300} imgs={imgs} styles={{ swipe: { width: 300 } }} onChange={c.onChange} />;
+    c.next();
+    c.next();
+    // locked near the end of its clones: this one waits
+    c.next();
+    c.rerender(at(four));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(c.onChange.mock.calls.at(-1)).toEqual([four[3], 3]);
+    c.onChange.mockClear();
+    for (let i = 0; i < 4; i += 1) {
+      c.prev();
+      act(() => vi.advanceTimersByTime(2000));
+    }
+    expect(c.onChange.mock.calls.map(([, i]) => i)).toEqual([2, 1, 0, 3]);
+  });
+});
+
 // an onChange an owner passed in a render React threw away (a transition left waiting) is not the one shown
 describe('a swipe carousel whose owner changes in a render thrown away', () => {
   it('a move that waited for the strip reports to the onChange shown', () => {

@@ -211,9 +211,17 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     props.duration ?? theme.transition.spec.duration.slow,
     isBusy,
   );
-  const keepManager = useCallback((m: LoopSwipeManagerLike) => {
-    manager.current = m;
-  }, []);
+  // a strip measured anew (its images changed) takes the move that waited for the old one to jump
+  // back; kept, it would run at some later jump back, unasked
+  const { runWaiting } = state;
+  const keepManager = useCallback(
+    (m: LoopSwipeManagerLike) => {
+      manager.current = m;
+      if (!isBusy()) runWaiting();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [runWaiting],
+  );
   // Only the slide in view takes the focus and is read: the slides and clones beside it are inert.
   // Marked again whenever the strip moves (a slide leaving stays live until its slide has ended)
   // or its nodes change.
