@@ -187,6 +187,25 @@ describe('autoplay and the keyboard', () => {
   });
 });
 
+// a focused control taken away hands the focus to the page without a blur: the rotation goes on
+describe.each(['swipe', 'fade'])('autoplay of a carousel (%s) whose focused control the images took away', (animation) => {
+  it.each<[string, (root: HTMLElement) => HTMLElement]>([
+    ['a pager', (root) => root.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement],
+    ['an index bar', (root) => root.querySelector('.jexa-carousel-indicator-index') as HTMLElement],
+  ])('resumes once %s that held the focus is gone', (_, control) => {
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay: 1 });
+    const at = (imgs: string[]) => <Carousel data-w={300} animation={animation} autoplay={1} imgs={imgs} onChange={c.onChange} />;
+    control(c.container).focus();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).not.toHaveBeenCalled();
+    c.rerender(at(urls.slice(0, 1)));
+    c.rerender(at(urls));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).toHaveBeenCalled();
+  });
+});
+
 describe('move gate', () => {
   it('drops a second pager click while the strip slides, and accepts one after the slide ends', () => {
     const c = mount({ arrowEnabled: 'once' });
