@@ -293,6 +293,20 @@ describe('a swipe carousel whose index lies outside its images', () => {
   });
 });
 
+// four slides and three clones: a bar several slides on never slides the strip past its last clone
+it('a bar that picks a slide several slides on slides to a picture of that slide', () => {
+  const four = [...urls, 'https://a.test/3.png'];
+  const c = mount({ imgs: four, styles: { swipe: { width: 300 } } });
+  const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+  const strip = panel.children.length * 300;
+  c.next();
+  c.endSlide();
+  fireEvent.click(c.bars()[3]);
+  const offset = -parseFloat(/translate\((-?[\d.]+)px/.exec(panel.style.transform)![1]);
+  expect(offset).toBeLessThanOrEqual(strip - 300);
+  expect(offset % 1200).toBe(900);
+});
+
 it('gives each slide of the items form its own props and children, or the plain image', () => {
   const { container } = render(
     <Carousel data-w={300} animation="fade" imgs={[{ imgSrc: urls[0], imgProps: { title: 'first' }, children: <b>caption</b> }, { imgSrc: urls[1] }]} />,
