@@ -293,6 +293,14 @@ describe('a swipe carousel whose index lies outside its images', () => {
   });
 });
 
+// the slides are drawn anew on every render of the carousel: the same images are the same children
+it('with enableDiffChildren a move over the same images still slides', () => {
+  const c = mount({ enableDiffChildren: true, styles: { swipe: { width: 300 } } });
+  const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+  c.next();
+  expect([panel.style.transform, getComputedStyle(panel).transition.split(' ')[0]]).toEqual(['translate(-1200px, 0)', 'transform']);
+});
+
 // four slides and three clones: a bar several slides on never slides the strip past its last clone
 it('a bar that picks a slide several slides on slides to a picture of that slide', () => {
   const four = [...urls, 'https://a.test/3.png'];

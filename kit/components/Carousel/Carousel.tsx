@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { activeElementOf, assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -191,7 +191,7 @@ function holdSlideFocus(root: HTMLElement) {
   };
 }
 
-const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
+const slideContent = (state: Pick<ReturnType<typeof useCarousel>, 'imgs' | 'imgItems' | 'isItems'>, i: number) => {
   const item = state.isItems ? state.imgItems[i] : undefined;
   const name = { role: 'group', 'aria-roledescription': 'slide', 'aria-label': slideName(i, state.imgs.length) };
   return { props: { ...name, ...item?.imgProps }, children: item?.children };
@@ -265,6 +265,21 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       held.release();
     };
   }, [hasSlides]);
+  // The same slides while the images stay: a swipe that compares its children (enableDiffChildren)
+  // would take slides drawn anew on every move for new ones and measure again instead of sliding.
+  const { imgs, imgItems, isItems } = state;
+  const slides = useMemo(
+    () =>
+      imgs.map((src, i) => {
+        const slide = slideContent({ imgs, imgItems, isItems }, i);
+        return (
+          <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
+            {slide.children}
+          </StyledSwipeImg>
+        );
+      }),
+    [imgs, imgItems, isItems, parts.img, lazy],
+  );
   // a box around it drawn scaled (a drawer kept mounted while closed, or sliding in) showed no slide
   // in view, and the scale's end reports no resize: marked again as it settles
   useAroundTransitionEnd(() => swipeRef.current, () => markInView.current());
@@ -285,14 +300,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           onTransitionEnd={state.openGate}
           enableDiffChildren={enableDiffChildren}
         >
-          {state.imgs.map((src, i) => {
-            const slide = slideContent(state, i);
-            return (
-              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
-                {slide.children}
-              </StyledSwipeImg>
-            );
-          })}
+          {slides}
         </StyledSwipe>
       ) : null}
       {children}
