@@ -308,6 +308,30 @@ function FocusSlidesCase({ animation }: { animation: string }) {
   );
 }
 
+// an autoplaying carousel whose images the keys take away and bring back
+function AutoplayCountCase() {
+  const [count, setCount] = useState(3);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === '+') setCount((c) => c + 1);
+      if (event.key === 'Delete') setCount((c) => c - 1);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <Carousel
+      id="carousel"
+      style={{ width: 300, height: 150 }}
+      imgs={Array.from({ length: count }, (_, i) => img(i + 1))}
+      autoplay={0.5}
+      duration={100}
+      lazy="off"
+      onChange={(url, i) => window.changes.push([url, i])}
+    />
+  );
+}
+
 // a paged row mounted hidden (not laid out) and shown later, without a resize of the window
 function HiddenCase() {
   const swipe = Swipe.useSwipe();
@@ -405,6 +429,8 @@ function App({ scenario }: { scenario: string | null }) {
       return <LinkSlidesCase />;
     case 'hidden':
       return <HiddenCase />;
+    case 'autoplay-count':
+      return <AutoplayCountCase />;
     case 'drawer':
       return <DrawerCase />;
     case 'hover-arrows':

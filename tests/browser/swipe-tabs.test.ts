@@ -168,6 +168,26 @@ describe('Carousel in a real browser', () => {
     expect(await transformOf('#carousel .jexa-swipe-panel')).toBe(1200);
   });
 
+  it('autoplay held by the focus on a pager goes on once the images took the pagers away', async () => {
+    await open('autoplay-count', '#carousel .jexa-carousel-pager-next-btn');
+    await page().focus('#carousel .jexa-carousel-pager-next-btn');
+    await page().evaluate(() => (window.changes = []));
+    await page().waitForTimeout(1200);
+    const held = await page().evaluate(() => window.changes.length);
+    // one image left: no pagers; then three again
+    await page().keyboard.press('Delete');
+    await page().keyboard.press('Delete');
+    await page().waitForFunction(() => !document.querySelector('#carousel .jexa-carousel-pager-next-btn'));
+    await page().keyboard.press('+');
+    await page().keyboard.press('+');
+    await page().waitForSelector('#carousel .jexa-carousel-pager-next-btn');
+    await page().evaluate(() => (window.changes = []));
+    const resumed = await page()
+      .waitForFunction(() => window.changes.length >= 1, undefined, { timeout: 2000 })
+      .then(() => true, () => false);
+    expect([held, resumed]).toEqual([0, true]);
+  });
+
   it('a click on the slide holds autoplay only while the pointer stays', async () => {
     await open('autoplay', '#carousel .jexa-carousel-indicator-index');
     await page().click('#carousel', { position: { x: 150, y: 40 } });

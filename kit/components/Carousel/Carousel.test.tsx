@@ -187,6 +187,25 @@ describe('autoplay and the keyboard', () => {
   });
 });
 
+// a focused control taken away hands the focus to the page without a blur: the rotation goes on
+describe.each(['swipe', 'fade'])('autoplay of a carousel (%s) whose focused control the images took away', (animation) => {
+  it.each<[string, (root: HTMLElement) => HTMLElement]>([
+    ['a pager', (root) => root.querySelector('.jexa-carousel-pager-next-btn') as HTMLElement],
+    ['an index bar', (root) => root.querySelector('.jexa-carousel-indicator-index') as HTMLElement],
+  ])('resumes once %s that held the focus is gone', (_, control) => {
+    vi.useFakeTimers();
+    const c = mount({ animation, autoplay: 1 });
+    const at = (imgs: string[]) => <Carousel data-w={300} animation={animation} autoplay={1} imgs={imgs} onChange={c.onChange} />;
+    control(c.container).focus();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).not.toHaveBeenCalled();
+    c.rerender(at(urls.slice(0, 1)));
+    c.rerender(at(urls));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(c.onChange).toHaveBeenCalled();
+  });
+});
+
 describe('move gate', () => {
   it('drops a second pager click while the strip slides, and accepts one after the slide ends', () => {
     const c = mount({ arrowEnabled: 'once' });
@@ -274,6 +293,28 @@ describe('a swipe carousel whose index lies outside its images', () => {
   });
 });
 
+// the slides are drawn anew on every render of the carousel: the same images are the same children
+it('with enableDiffChildren a move over the same images still slides', () => {
+  const c = mount({ enableDiffChildren: true, styles: { swipe: { width: 300 } } });
+  const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+  c.next();
+  expect([panel.style.transform, getComputedStyle(panel).transition.split(' ')[0]]).toEqual(['translate(-1200px, 0)', 'transform']);
+});
+
+// four slides and three clones: a bar several slides on never slides the strip past its last clone
+it('a bar that picks a slide several slides on slides to a picture of that slide', () => {
+  const four = [...urls, 'https://a.test/3.png'];
+  const c = mount({ imgs: four, styles: { swipe: { width: 300 } } });
+  const panel = c.container.querySelector('.jexa-swipe-panel') as HTMLElement;
+  const strip = panel.children.length * 300;
+  c.next();
+  c.endSlide();
+  fireEvent.click(c.bars()[3]);
+  const offset = -parseFloat(/translate\((-?[\d.]+)px/.exec(panel.style.transform)![1]);
+  expect(offset).toBeLessThanOrEqual(strip - 300);
+  expect(offset % 1200).toBe(900);
+});
+
 it('gives each slide of the items form its own props and children, or the plain image', () => {
   const { container } = render(
     <Carousel data-w={300} animation="fade" imgs={[{ imgSrc: urls[0], imgProps: { title: 'first' }, children: <b>caption</b> }, { imgSrc: urls[1] }]} />,
@@ -313,6 +354,29 @@ describe.each(['swipe', 'fade'])('an uncontrolled carousel (%s) whose list shrin
     c.rerender(<Carousel data-w={300} animation={animation} imgs={urls} onChange={c.onChange} />);
     act(() => vi.advanceTimersByTime(1000));
     expect([c.container.querySelector('[aria-live]')!.textContent, c.shown(), c.onChange.mock.calls.length]).toEqual(['1 of 3', 0, moves]);
+  });
+});
+
+// a move that waits for the locked strip is carried out by the strip measured anew, not kept for a later jump back
+describe('a swipe carousel whose images change while a move waits for the strip', () => {
+  it('carries the move out once, and later moves go only where they are asked to', () => {
+    vi.useFakeTimers();
+    const four = [...urls, 'https://a.test/3.png'];
+    const c = mount({ styles: { swipe: { width: 300 } } });
+    const at = (imgs: string[]) => <Carousel data-w={300} imgs={imgs} styles={{ swipe: { width: 300 } }} onChange={c.onChange} />;
+    c.next();
+    c.next();
+    // locked near the end of its clones: this one waits
+    c.next();
+    c.rerender(at(four));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(c.onChange.mock.calls.at(-1)).toEqual([four[3], 3]);
+    c.onChange.mockClear();
+    for (let i = 0; i < 4; i += 1) {
+      c.prev();
+      act(() => vi.advanceTimersByTime(2000));
+    }
+    expect(c.onChange.mock.calls.map(([, i]) => i)).toEqual([2, 1, 0, 3]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { Animation as Animations } from '../../core/animation/index.js';
 import { activeElementOf, assignStatics, isHTMLElement, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -191,7 +191,7 @@ function holdSlideFocus(root: HTMLElement) {
   };
 }
 
-const slideContent = (state: ReturnType<typeof useCarousel>, i: number) => {
+const slideContent = (state: Pick<ReturnType<typeof useCarousel>, 'imgs' | 'imgItems' | 'isItems'>, i: number) => {
   const item = state.isItems ? state.imgItems[i] : undefined;
   const name = { role: 'group', 'aria-roledescription': 'slide', 'aria-label': slideName(i, state.imgs.length) };
   return { props: { ...name, ...item?.imgProps }, children: item?.children };
@@ -211,9 +211,17 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
     props.duration ?? theme.transition.spec.duration.slow,
     isBusy,
   );
-  const keepManager = useCallback((m: LoopSwipeManagerLike) => {
-    manager.current = m;
-  }, []);
+  // a strip measured anew (its images changed) takes the move that waited for the old one to jump
+  // back; kept, it would run at some later jump back, unasked
+  const { runWaiting } = state;
+  const keepManager = useCallback(
+    (m: LoopSwipeManagerLike) => {
+      manager.current = m;
+      if (!isBusy()) runWaiting();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [runWaiting],
+  );
   // Only the slide in view takes the focus and is read: the slides and clones beside it are inert.
   // Marked again whenever the strip moves (a slide leaving stays live until its slide has ended)
   // or its nodes change.
@@ -257,6 +265,21 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
       held.release();
     };
   }, [hasSlides]);
+  // The same slides while the images stay: a swipe that compares its children (enableDiffChildren)
+  // would take slides drawn anew on every move for new ones and measure again instead of sliding.
+  const { imgs, imgItems, isItems } = state;
+  const slides = useMemo(
+    () =>
+      imgs.map((src, i) => {
+        const slide = slideContent({ imgs, imgItems, isItems }, i);
+        return (
+          <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
+            {slide.children}
+          </StyledSwipeImg>
+        );
+      }),
+    [imgs, imgItems, isItems, parts.img, lazy],
+  );
   // a box around it drawn scaled (a drawer kept mounted while closed, or sliding in) showed no slide
   // in view, and the scale's end reports no resize: marked again as it settles
   useAroundTransitionEnd(() => swipeRef.current, () => markInView.current());
@@ -277,14 +300,7 @@ export const SwipeCarousel = memoForwardRef<HTMLDivElement, CarouselProps>((prop
           onTransitionEnd={state.openGate}
           enableDiffChildren={enableDiffChildren}
         >
-          {state.imgs.map((src, i) => {
-            const slide = slideContent(state, i);
-            return (
-              <StyledSwipeImg key={i} {...imgPart(parts.img)} src={src} lazy={lazy} {...slide.props}>
-                {slide.children}
-              </StyledSwipeImg>
-            );
-          })}
+          {slides}
         </StyledSwipe>
       ) : null}
       {children}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from 'react';
 import { timerArms, useCommittedRef, useForceUpdate, useKeyedEffect, usePointerAway, useTimer } from '../../core/hooks/index.js';
 import { asList } from '../../core/list.js';
+import { activeElementOf } from '../../core/helpers/nodes.js';
 import type { ImgProps } from '../Img/index.js';
 
 export interface CarouselItem {
@@ -194,9 +195,19 @@ export function useCarousel({
     hold('pointer', false);
     onMouseLeave?.(event);
   };
-  const handleFocus = () => {
+  const focused = useRef<{ root: HTMLElement; target: Element } | null>(null);
+  const handleFocus = (event: FocusEvent<HTMLDivElement>) => {
+    focused.current = { root: event.currentTarget, target: event.target };
     if (!holds.current.focus) hold('focus', true);
   };
+  // a focused control that a render took away (a pager, a bar) leaves the focus to the page
+  // without a blur: the rotation it held goes on
+  useEffect(() => {
+    const held = focused.current;
+    if (!holds.current.focus || !held || held.target.isConnected) return;
+    const active = activeElementOf(held.root);
+    if (!active || !held.root.contains(active)) hold('focus', false);
+  });
   const handleBlur = (event: FocusEvent<HTMLDivElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) hold('focus', false);
   };

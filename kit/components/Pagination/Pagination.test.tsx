@@ -307,6 +307,24 @@ describe('Pagination', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each<[string, PaginationProps, PaginationProps, PaginationProps, string]>([
+    ['records that come back', { totalRecords: 100 }, { totalRecords: 30 }, { totalRecords: 100 }, '3'],
+    ['a page size that shrinks back', { totalRecords: 100, pageSize: 10 }, { totalRecords: 100, pageSize: 50 }, { totalRecords: 100, pageSize: 10 }, '2'],
+  ])('an uncontrolled page left on the last page by a shrunk count stays there as %s', (_name, first, shrunk, grown, page) => {
+    const onChange = vi.fn();
+    const at = (props: PaginationProps) => (
+      <LocaleProvider locale={enUS}>
+        <Pagination {...props} onChange={onChange} />
+      </LocaleProvider>
+    );
+    const { rerender } = render(at({ ...first, defaultCurrent: 10 }));
+    rerender(at(shrunk));
+    expect(current()).toBe(page);
+    rerender(at(grown));
+    expect(current()).toBe(page);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('choosing 50 a page on page 10 of 10 reports the size only and shows page 2 of 2', async () => {
     const onChange = vi.fn();
     const onPageSizeChange = vi.fn();

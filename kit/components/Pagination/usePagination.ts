@@ -122,7 +122,11 @@ export function usePagination(props: PaginationProps) {
   // pages are whole: 5.5 is page 5
   const requested = Math.floor(currentProp !== undefined && currentProp > 0 ? currentProp : defaultCurrent);
   const [ownCurrent, setOwnCurrent] = useState(() => clampPage(requested, pageAmount));
-  const finalCurrent = has('current') ? clampPage(requested, pageAmount) : clampPage(ownCurrent, pageAmount);
+  const ownShown = clampPage(ownCurrent, pageAmount);
+  // the own page comes down with a count that shrinks under it, so that the count growing again
+  // does not jump away from the page shown
+  if (!has('current') && ownShown !== ownCurrent) setOwnCurrent(ownShown);
+  const finalCurrent = has('current') ? clampPage(requested, pageAmount) : ownShown;
 
   const [quickJumperValue, setQuickJumperValue] = useState('');
   const [simpleText, setSimpleText] = useState('');

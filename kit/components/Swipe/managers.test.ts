@@ -273,6 +273,19 @@ describe('LoopSwipeManager: moves and locking', () => {
     expect(m.getStepOffset(1, forward)).toBe(laps * W);
   });
 
+  // with more items than clones a walk of several steps forwards would leave the clones behind and show nothing
+  it.each([
+    ['4 items, step 1 to 3', 4, 3, 3 * W],
+    ['5 items, step 1 to 3', 5, 3, 3 * W],
+    ['5 items, step 1 to 4', 5, 4, 4 * W],
+  ])('a forward walk that would run off the strip goes the other way round: %s', (_, count, step, offset) => {
+    const m = loop({}, count, 3);
+    m.next();
+    expect(state(m)).toEqual({ offset: (count + 1) * W, index: 1, locked: false });
+    expect(m.getStepOffset(step)).toBe(offset);
+    expect(m.index).toBe(step);
+  });
+
   it('goTo walks and tests the offset', () => {
     const m = loop();
     m.goTo(2);

@@ -474,8 +474,12 @@ export class LoopSwipeManager implements LoopSwipeManagerLike {
   getStepOffset(i: number, forward?: boolean) {
     if (i !== this._index && !this._locked && this.hasStep(i)) {
       const last = this.size - 1;
-      const backwards =
+      let backwards =
         forward !== undefined ? !forward : (i < this._index && !(this._index === last && i === 0)) || (this._index === 0 && i === last);
+      // a walk of several steps forwards may leave the clones behind (more items than clones) and
+      // show nothing: the other way round the lap stays among the items
+      const ahead = (i - this._index + this.size) % this.size;
+      if (!backwards && this._offset + ahead * this.stepLength > this.stripLength - this.stepLength + NEAR) backwards = true;
       while (this._index !== i) this.stepOnce(!backwards);
     }
     this.testOffset();
