@@ -36,6 +36,9 @@ export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
   fixed: boolean;
 };
 
+// the longest delay a timer holds
+const MAX_DELAY = 2 ** 31 - 1;
+
 // Ids match as strict equality has them, save that NaN (an id from a failed conversion) matches
 // itself: a record queued with it can still be removed, pinned and replaced.
 const sameId = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -81,15 +84,20 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     this.stop();
     if (!this._items.length) return;
     const { time } = this._getMinExpTime();
-    if (time === undefined) return;
+    // every record pinned, or the nearest never expires
+    if (time === undefined || time === Infinity) return;
     if (time <= 0) {
       this.refresh();
       return;
     }
+    // A timer holds at most 2^31-1 ms and fires at once beyond it: a longer wait is made of
+    // several, and only the last refreshes.
+    const long = time > MAX_DELAY;
     this._timer = setTimeout(() => {
       this._timer = 0;
-      this.refresh();
-    }, time);
+      if (long) this.tick();
+      else this.refresh();
+    }, long ? MAX_DELAY : time);
   }
 
   /**
