@@ -131,6 +131,27 @@ describe('Anchor scroll spy', () => {
     vi.useRealTimers();
   });
 
+  // the address writes some characters of a fragment as escapes: the link is the address's all the same
+  it.each(['#b', '#café', '#a"b', '#a<b>', '#a%b', '#a`b'])('a second click on %s adds no entry to the history', (link) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index={link} title="to" />
+        </Anchor.Tabs>
+        <section id={link.slice(1)} data-top={100} />
+      </Anchor.Provider>,
+    );
+    const before = window.history.length;
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.click(screen.getByRole('tab', { name: 'to' }));
+      act(() => vi.advanceTimersByTime(400));
+    }
+    expect(window.history.length - before).toBe(1);
+    vi.useRealTimers();
+  });
+
   it.each([
     ['#b', 'b'],
     ['#%E0%A4%A', ''],
