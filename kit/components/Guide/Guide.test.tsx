@@ -482,6 +482,33 @@ describe('Guide given fewer steps while it shows one', () => {
     expect(card()).toBeNull();
   });
 
+  // the step now at the index shown is another one: its card goes with its own target's cut-out
+  it.each<[string, GuideStep[], string, string[]]>([
+    ['the first step taken out', three.slice(1), 'Third', ['200', '200']],
+    ['the step shown given another target', [three[0]!, { selector: '#c', content: 'Second' }, three[2]!], 'Second', ['200', '200']],
+    ['a list selector given another entry', [three[0]!, { selector: ['#a', '#c'], content: 'Both' }], 'Both', ['10', '10']],
+  ])('%s: the cut-out moves to the target of the step now shown', (_name, changed, title, xy) => {
+    const hole = () => ['x', 'y'].map((k) => document.querySelector('mask rect[fill="black"]')!.getAttribute(k));
+    const { rerender } = render(<Owner steps={three} />);
+    tick(1000);
+    fireEvent.click(next());
+    tick(1000);
+    expect(hole()).toEqual(['100', '100']);
+    rerender(<Owner steps={changed} />);
+    tick(1000);
+    expect([screen.getByRole('heading').textContent, hole()]).toEqual([title, xy]);
+  });
+
+  it('steps drawn anew with the same targets at each render are measured once, not at every render', () => {
+    placed('tall', { left: 0, top: 2000, width: 50, height: 20 });
+    const { rerender } = render(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    tick(1000);
+    rerender(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    rerender(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    tick(1000);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it('emptied, gives the focus back and draws nothing; steps given again start from the first', () => {
     const opener = document.createElement('button');
     document.body.appendChild(opener);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getViewportSize } from '../../core/helpers/index.js';
+import { getViewportSize, shallowEqualArray } from '../../core/helpers/index.js';
 import { useCommittedRef, useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
 import { followThenable, isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
@@ -35,8 +35,17 @@ export function useStepTargets(step: GuideStep | undefined, index: number, optio
     setTargets(measured);
   }, []);
 
-  // once per step: a run again for the same step would scroll again
-  useKeyedLayoutEffect(measure, [index, !!step]);
+  // Once per step: a run again for the same step would scroll again. The step is told by its
+  // index and its targets, not by its record, which an owner may build anew at every render; a
+  // list that changes under the index shown (a step taken out before it) shows another step there.
+  const measuredFor = useRef<readonly unknown[] | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const selector = step?.selector;
+    const keys = [index, !!step, step?.scroller, step?.maskSpace, ...(Array.isArray(selector) ? selector : [selector])];
+    if (measuredFor.current && shallowEqualArray(measuredFor.current, keys)) return;
+    measuredFor.current = keys;
+    measure();
+  });
   useEffect(() => {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
