@@ -228,6 +228,36 @@ describe('timer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // the clock set back (or a timer a hair early) leaves the record's time to come when the timer fires
+  it.each([
+    ['a clock set back by a second', 1000],
+    ['a timer a millisecond early', 1],
+  ])('%s: the record still leaves at its time', (_, early) => {
+    const queue = new ExpireQueue();
+    queue.on('update', () => queue.length && queue.tick());
+    queue.push({ id: 'a' });
+    queue.tick();
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(T0 + 1000 - early);
+    vi.advanceTimersByTime(2300);
+    expect(queue.length).toBe(1);
+    vi.advanceTimersByTime(early);
+    expect(queue.length).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a timer that finds its record pinned meanwhile schedules nothing for the others', () => {
+    const queue = new ExpireQueue();
+    queue.push({ id: 'a' });
+    queue.push({ id: 'b', interval: 5000 });
+    queue.tick();
+    queue.fixedItem('a');
+    vi.advanceTimersByTime(3300);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(queue.length).toBe(2);
+  });
+
   it('keeps one timer: each tick replaces the last, stop clears it', () => {
     const queue = new ExpireQueue();
     queue.push({});
