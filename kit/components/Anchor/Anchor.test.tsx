@@ -229,6 +229,29 @@ describe('Anchor scroll spy', () => {
     expect(active()).toBe('b');
   });
 
+  it('a page opened with a hash scrolls the Anchor.ScrollView to its section, not the window', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    window.location.hash = '#b';
+    const contentRef = { current: null as HTMLDivElement | null };
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title="b" />
+        </Anchor.Tabs>
+        <Anchor.ScrollView contentRef={contentRef} maxHeight={100}>
+          <section id="a" data-top={50} />
+          <section id="b" data-top={200} />
+        </Anchor.ScrollView>
+      </Anchor.Provider>,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect([contentRef.current!.scrollTop, scrollTo.mock.calls.length, active()]).toEqual([200, 0, 'b']);
+    vi.useRealTimers();
+  });
+
   it('when Anchor.ScrollView goes, the window is spied again', () => {
     const view = (boxed: boolean) => (
       <Anchor.Provider>

@@ -176,6 +176,11 @@ export function useAnchor(options: AnchorOptions = {}) {
   // starts again below without reporting its link twice.
   useKeyedEffect(handleScroll, [container, handleScroll]);
   useEffect(() => {
+    // A scroll still running drives the container spied before (the window, until a scroll view's
+    // content comes): it is over, and the hash is scrolled to in the new one.
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+    animating.current = false;
     const hash = readHash();
     if (hash && tabCounts.current.has(hash)) handleScrollTo(hash);
   }, [container, handleScroll, handleScrollTo]);
