@@ -205,6 +205,18 @@ describe('Guide', () => {
     expect(onStepChange).not.toHaveBeenCalled();
   });
 
+  // a press that would move the focus leaves it in the modal card; one in the card is the card's
+  it.each<[string, boolean, () => Element]>([
+    ['the darkening', false, () => maskRect()],
+    ['the shield', false, () => document.querySelector('rect[fill="transparent"]:not([stroke])')!],
+    ['the dashed outline', false, () => document.querySelector('rect[stroke-dasharray="4 4"]')!],
+    ['the next button', true, () => next()],
+  ])('a press on %s keeps its default: %s', (_, kept, target) => {
+    render(<Guide steps={three} dashed />);
+    tick(1000);
+    expect(fireEvent.mouseDown(target())).toBe(kept);
+  });
+
   it('draws the cut-out with rounded corners, the dashed outline and the shield', () => {
     const { unmount } = render(<Guide steps={three} rounded={6} dashed maskSpace={4} />);
     tick();
