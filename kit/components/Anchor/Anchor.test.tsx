@@ -287,6 +287,24 @@ describe('Anchor links the owner takes away', () => {
   });
 });
 
+describe('Anchor with no section reached', () => {
+  const bar = () => document.querySelector<HTMLElement>('[role="tablist"] [style*="top"]')!;
+
+  it('scrolled back above every section, no link is active and the bar marks none', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20);
+    const { rerender } = render(<Page tops={[-100, -50, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['b', '10px']);
+    rerender(<Page tops={[50, 100, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['', '0px']);
+    rerender(<Page tops={[-100, 100, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['a', '10px']);
+    vi.restoreAllMocks();
+  });
+});
+
 // an offset or onChange an owner passed in a render React threw away (a transition left waiting) is not the one shown
 describe('Anchor whose props change in a render thrown away', () => {
   it('the scroll spy goes by the offset shown', () => {
