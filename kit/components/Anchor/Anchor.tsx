@@ -170,8 +170,7 @@ const AnchorTabs = memoForwardRef<HTMLDivElement, AnchorTabsProps>((props, ref) 
     >
       <TabStopContext.Provider value={tabStop}>{children}</TabStopContext.Provider>
       <LineIndicator className={parts.indicator.className} style={parts.indicator.style}>
-        {/* above every section no link is active, and the bar marks none (not the last one that was) */}
-        <ActiveBar style={{ top: indicatorTop, height: activeLink ? indicatorHeight : 0 }} />
+        <ActiveBar style={{ top: indicatorTop, height: indicatorHeight }} />
       </LineIndicator>
     </StyledVerticalTabs>
   );

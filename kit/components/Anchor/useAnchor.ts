@@ -107,6 +107,8 @@ export function useAnchor(options: AnchorOptions = {}) {
     if (link === activeRef.current) return;
     activeRef.current = link;
     setActiveLink(link);
+    // above every section no link is active: the bar marks none, not the one that was active last
+    if (!link) setIndicator((current) => (current.height === 0 ? current : { top: current.top, height: 0 }));
     callCaller(onChangeRef.current, link);
   }, []);
 
