@@ -511,6 +511,18 @@ describe('Guide given fewer steps while it shows one', () => {
     expect([screen.getByRole('heading').textContent, hole()]).toEqual([title, xy]);
   });
 
+  it('the step held back taken out, the one now shown starts with Next enabled', () => {
+    const held: GuideStep[] = [three[0]!, { ...three[1]!, canNext: () => false }, three[2]!];
+    const { rerender } = render(<Owner steps={held} />);
+    tick(1000);
+    fireEvent.click(next());
+    tick(1000);
+    expect((next() as HTMLButtonElement).disabled).toBe(true);
+    rerender(<Owner steps={held.slice(1)} />);
+    tick(1000);
+    expect([screen.getByRole('heading').textContent, (next() as HTMLButtonElement).disabled]).toEqual(['Third', false]);
+  });
+
   it('steps drawn anew with the same targets at each render are measured once, not at every render', () => {
     placed('tall', { left: 0, top: 2000, width: 50, height: 20 });
     const { rerender } = render(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
