@@ -109,6 +109,23 @@ describe('Guide in a real page', () => {
     expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
   });
 
+  // a press on the darkening or on the shield is no move of the focus: it stays in the modal card
+  it.each([
+    ['the darkened area', 'three', async () => ({ x: 700, y: 560 })],
+    ['the shield over the target', 'shield', async () => {
+      const cut = await hole();
+      return { x: cut.x + cut.width / 2, y: cut.y + cut.height / 2 };
+    }],
+  ])('after a click on %s the focus is still in the card and Escape closes the guide', async (_, name, at) => {
+    const { page } = fixture;
+    await open(name);
+    const point = await at();
+    await page.mouse.click(point.x, point.y);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => window.guideCloses === 1);
+  });
+
   it('Escape closes the guide from its card', async () => {
     await open('three');
     expect(await fixture.page.getByRole('dialog', { name: 'One' }).count()).toBe(1);

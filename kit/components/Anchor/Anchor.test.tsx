@@ -131,6 +131,27 @@ describe('Anchor scroll spy', () => {
     vi.useRealTimers();
   });
 
+  // the address writes some characters of a fragment as escapes: the link is the address's all the same
+  it.each(['#b', '#café', '#a"b', '#a<b>', '#a%b', '#a`b'])('a second click on %s adds no entry to the history', (link) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index={link} title="to" />
+        </Anchor.Tabs>
+        <section id={link.slice(1)} data-top={100} />
+      </Anchor.Provider>,
+    );
+    const before = window.history.length;
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.click(screen.getByRole('tab', { name: 'to' }));
+      act(() => vi.advanceTimersByTime(400));
+    }
+    expect(window.history.length - before).toBe(1);
+    vi.useRealTimers();
+  });
+
   it.each([
     ['#b', 'b'],
     ['#%E0%A4%A', ''],
@@ -208,6 +229,29 @@ describe('Anchor scroll spy', () => {
     expect(active()).toBe('b');
   });
 
+  it('a page opened with a hash scrolls the Anchor.ScrollView to its section, not the window', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    window.location.hash = '#b';
+    const contentRef = { current: null as HTMLDivElement | null };
+    render(
+      <Anchor.Provider>
+        <Anchor.Tabs>
+          <Anchor.Tab index="#a" title="a" />
+          <Anchor.Tab index="#b" title="b" />
+        </Anchor.Tabs>
+        <Anchor.ScrollView contentRef={contentRef} maxHeight={100}>
+          <section id="a" data-top={50} />
+          <section id="b" data-top={200} />
+        </Anchor.ScrollView>
+      </Anchor.Provider>,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect([contentRef.current!.scrollTop, scrollTo.mock.calls.length, active()]).toEqual([200, 0, 'b']);
+    vi.useRealTimers();
+  });
+
   it('when Anchor.ScrollView goes, the window is spied again', () => {
     const view = (boxed: boolean) => (
       <Anchor.Provider>
@@ -237,6 +281,24 @@ describe('Anchor links the owner takes away', () => {
     expect([active(), bar().style.height]).toEqual(['b', '10px']);
     rerender(<Page tops={[-100, -50, 200]} links={['#a', '#c']} />);
     expect([active(), bar().style.height]).toEqual(['', '0px']);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['a', '10px']);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('Anchor with no section reached', () => {
+  const bar = () => document.querySelector<HTMLElement>('[role="tablist"] [style*="top"]')!;
+
+  it('scrolled back above every section, no link is active and the bar marks none', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20);
+    const { rerender } = render(<Page tops={[-100, -50, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['b', '10px']);
+    rerender(<Page tops={[50, 100, 200]} />);
+    scroll();
+    expect([active(), bar().style.height]).toEqual(['', '0px']);
+    rerender(<Page tops={[-100, 100, 200]} />);
     scroll();
     expect([active(), bar().style.height]).toEqual(['a', '10px']);
     vi.restoreAllMocks();

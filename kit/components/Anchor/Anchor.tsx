@@ -89,7 +89,8 @@ const AnchorTab = memoForwardRef<HTMLDivElement, AnchorTabProps>((props, ref) =>
         // A click that a running scroll ignores leaves the address alone too.
         const own = !disableHash && plain && !!linkTarget(index, event.currentTarget);
         if (own) event.preventDefault();
-        if (handleScrollTo(index) && own && window.location.hash !== index) {
+        // compared as the address writes it, with its escapes ("#café" is "#caf%C3%A9" there)
+        if (handleScrollTo(index) && own && new URL(index, window.location.href).hash !== window.location.hash) {
           window.history.pushState(window.history.state, '', index);
         }
       }

@@ -107,6 +107,8 @@ export function useAnchor(options: AnchorOptions = {}) {
     if (link === activeRef.current) return;
     activeRef.current = link;
     setActiveLink(link);
+    // above every section no link is active: the bar marks none, not the one that was active last
+    if (!link) setIndicator((current) => (current.height === 0 ? current : { top: current.top, height: 0 }));
     callCaller(onChangeRef.current, link);
   }, []);
 
@@ -176,6 +178,11 @@ export function useAnchor(options: AnchorOptions = {}) {
   // starts again below without reporting its link twice.
   useKeyedEffect(handleScroll, [container, handleScroll]);
   useEffect(() => {
+    // A scroll still running drives the container spied before (the window, until a scroll view's
+    // content comes): it is over, and the hash is scrolled to in the new one.
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+    animating.current = false;
     const hash = readHash();
     if (hash && tabCounts.current.has(hash)) handleScrollTo(hash);
   }, [container, handleScroll, handleScrollTo]);

@@ -201,6 +201,63 @@ describe('timer', () => {
     expect(queue.items.map((item) => item.id)).toEqual(['later']);
   });
 
+  // a timer holds at most 2^31-1 ms; a longer delay fires at once (and the record then waited for nothing)
+  it.each<[string, ExpireQueueItem, number | undefined]>([
+    ['an interval of 30 days', { id: 'long', interval: 30 * 24 * 3600_000 }, 30 * 24 * 3600_000 + 300],
+    ['an expiration a year away', { id: 'long', expiration: T0 + 365 * 24 * 3600_000 }, 365 * 24 * 3600_000],
+    ['an endless interval', { id: 'long', interval: Infinity }, undefined],
+  ])('%s: the record stays until its time, however long the timer waits', (_, item, life) => {
+    const queue = new ExpireQueue();
+    queue.on('update', () => queue.length && queue.tick());
+    queue.push(item);
+    queue.push({ id: 'short', interval: 1000 });
+    queue.tick();
+    vi.advanceTimersByTime(3600_000);
+    expect(queue.items.map((record) => record.id)).toEqual(['long']);
+    // a record that never expires needs no timer
+    expect(vi.getTimerCount()).toBe(life === undefined ? 0 : 1);
+    if (life === undefined) {
+      vi.advanceTimersByTime(100 * 24 * 3600_000);
+      expect(queue.length).toBe(1);
+      return;
+    }
+    vi.advanceTimersByTime(life - 3600_000 - 1);
+    expect(queue.length).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(queue.length).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // the clock set back (or a timer a hair early) leaves the record's time to come when the timer fires
+  it.each([
+    ['a clock set back by a second', 1000],
+    ['a timer a millisecond early', 1],
+  ])('%s: the record still leaves at its time', (_, early) => {
+    const queue = new ExpireQueue();
+    queue.on('update', () => queue.length && queue.tick());
+    queue.push({ id: 'a' });
+    queue.tick();
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(T0 + 1000 - early);
+    vi.advanceTimersByTime(2300);
+    expect(queue.length).toBe(1);
+    vi.advanceTimersByTime(early);
+    expect(queue.length).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a timer that finds its record pinned meanwhile schedules nothing for the others', () => {
+    const queue = new ExpireQueue();
+    queue.push({ id: 'a' });
+    queue.push({ id: 'b', interval: 5000 });
+    queue.tick();
+    queue.fixedItem('a');
+    vi.advanceTimersByTime(3300);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(queue.length).toBe(2);
+  });
+
   it('keeps one timer: each tick replaces the last, stop clears it', () => {
     const queue = new ExpireQueue();
     queue.push({});

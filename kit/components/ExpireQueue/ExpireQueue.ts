@@ -36,6 +36,9 @@ export type QueuedItem<T extends ExpireQueueItem = ExpireQueueItem> = T & {
   fixed: boolean;
 };
 
+// the longest delay a timer holds
+const MAX_DELAY = 2 ** 31 - 1;
+
 // Ids match as strict equality has them, save that NaN (an id from a failed conversion) matches
 // itself: a record queued with it can still be removed, pinned and replaced.
 const sameId = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -81,15 +84,27 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
     this.stop();
     if (!this._items.length) return;
     const { time } = this._getMinExpTime();
-    if (time === undefined) return;
+    // every record pinned, or the nearest never expires
+    if (time === undefined || time === Infinity) return;
     if (time <= 0) {
       this.refresh();
       return;
     }
+    // A timer holds at most 2^31-1 ms and fires at once beyond it: a longer wait is made of
+    // several, and only the last refreshes.
+    const long = time > MAX_DELAY;
+    const aimed = this._nearest();
     this._timer = setTimeout(() => {
       this._timer = 0;
+      if (long) {
+        this.tick();
+        return;
+      }
       this.refresh();
-    }, time);
+      // The clock set back (or a timer that fires a hair early) leaves the record it was set for
+      // with time to come: it is waited for again, unless it was pinned meanwhile.
+      if (!this._timer && aimed && !aimed.fixed && this._items.includes(aimed)) this.tick();
+    }, long ? MAX_DELAY : time);
   }
 
   /**
@@ -186,6 +201,13 @@ export class ExpireQueue<T extends ExpireQueueItem = ExpireQueueItem> extends Em
       if (time === undefined || left < time) time = left;
     }
     return time === undefined ? {} : { time };
+  }
+
+  // the unpinned record that expires first
+  private _nearest(): QueuedItem<T> | undefined {
+    let nearest: QueuedItem<T> | undefined;
+    for (const item of this._items) if (!item.fixed && (!nearest || item.expiration < nearest.expiration)) nearest = item;
+    return nearest;
   }
 
   // Ids are matched alone by `remove`, pinning and `push`: never hand out one that a queued record

@@ -205,6 +205,18 @@ describe('Guide', () => {
     expect(onStepChange).not.toHaveBeenCalled();
   });
 
+  // a press that would move the focus leaves it in the modal card; one in the card is the card's
+  it.each<[string, boolean, () => Element]>([
+    ['the darkening', false, () => maskRect()],
+    ['the shield', false, () => document.querySelector('rect[fill="transparent"]:not([stroke])')!],
+    ['the dashed outline', false, () => document.querySelector('rect[stroke-dasharray="4 4"]')!],
+    ['the next button', true, () => next()],
+  ])('a press on %s keeps its default: %s', (_, kept, target) => {
+    render(<Guide steps={three} dashed />);
+    tick(1000);
+    expect(fireEvent.mouseDown(target())).toBe(kept);
+  });
+
   it('draws the cut-out with rounded corners, the dashed outline and the shield', () => {
     const { unmount } = render(<Guide steps={three} rounded={6} dashed maskSpace={4} />);
     tick();
@@ -480,6 +492,45 @@ describe('Guide given fewer steps while it shows one', () => {
     expect(onStepChange).not.toHaveBeenCalled();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(card()).toBeNull();
+  });
+
+  // the step now at the index shown is another one: its card goes with its own target's cut-out
+  it.each<[string, GuideStep[], string, string[]]>([
+    ['the first step taken out', three.slice(1), 'Third', ['200', '200']],
+    ['the step shown given another target', [three[0]!, { selector: '#c', content: 'Second' }, three[2]!], 'Second', ['200', '200']],
+    ['a list selector given another entry', [three[0]!, { selector: ['#a', '#c'], content: 'Both' }], 'Both', ['10', '10']],
+  ])('%s: the cut-out moves to the target of the step now shown', (_name, changed, title, xy) => {
+    const hole = () => ['x', 'y'].map((k) => document.querySelector('mask rect[fill="black"]')!.getAttribute(k));
+    const { rerender } = render(<Owner steps={three} />);
+    tick(1000);
+    fireEvent.click(next());
+    tick(1000);
+    expect(hole()).toEqual(['100', '100']);
+    rerender(<Owner steps={changed} />);
+    tick(1000);
+    expect([screen.getByRole('heading').textContent, hole()]).toEqual([title, xy]);
+  });
+
+  it('the step held back taken out, the one now shown starts with Next enabled', () => {
+    const held: GuideStep[] = [three[0]!, { ...three[1]!, canNext: () => false }, three[2]!];
+    const { rerender } = render(<Owner steps={held} />);
+    tick(1000);
+    fireEvent.click(next());
+    tick(1000);
+    expect((next() as HTMLButtonElement).disabled).toBe(true);
+    rerender(<Owner steps={held.slice(1)} />);
+    tick(1000);
+    expect([screen.getByRole('heading').textContent, (next() as HTMLButtonElement).disabled]).toEqual(['Third', false]);
+  });
+
+  it('steps drawn anew with the same targets at each render are measured once, not at every render', () => {
+    placed('tall', { left: 0, top: 2000, width: 50, height: 20 });
+    const { rerender } = render(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    tick(1000);
+    rerender(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    rerender(<Owner steps={[{ selector: '#tall', content: 'Tall' }]} />);
+    tick(1000);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('emptied, gives the focus back and draws nothing; steps given again start from the first', () => {

@@ -142,6 +142,11 @@ function GuideOverlay(props: OverlayProps) {
     // the card is portalled elsewhere in the document, but its clicks bubble here through React
     if (closeWithMask && wrapperRef.current?.contains(event.target as Node)) close();
   };
+  // A press on the darkening or the shield would take the focus out of the modal card onto the
+  // page body, where its keys (Escape) are not heard: it keeps the focus where it is.
+  const onMaskMouseDown = (event: MouseEvent) => {
+    if (wrapperRef.current?.contains(event.target as Node)) event.preventDefault();
+  };
   const onCardKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
@@ -268,7 +273,7 @@ function GuideOverlay(props: OverlayProps) {
 
   const bands = `M0 0H${viewport.width}V${viewport.height}H0Z M${left} ${top}H${right}V${bottom}H${left}Z`;
   return (
-    <SvgMaskWrapper theme={theme} ref={wrapperRef} onClick={onMaskClick}>
+    <SvgMaskWrapper theme={theme} ref={wrapperRef} onClick={onMaskClick} onMouseDown={onMaskMouseDown}>
       {/* a drawing only: the step card, not the shapes around its target, is what is heard */}
       <svg
         xmlns="http://www.w3.org/2000/svg"

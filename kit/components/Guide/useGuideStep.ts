@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getViewportSize } from '../../core/helpers/index.js';
-import { useCommittedRef, useIsomorphicLayoutEffect, useKeyedLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
+import { getViewportSize, shallowEqualArray } from '../../core/helpers/index.js';
+import { useCommittedRef, useIsomorphicLayoutEffect, useMountedRef } from '../../core/hooks/index.js';
 import { followThenable, isThenable } from '../Dialog/index.js';
 import { isInView, measureStep, scrollToCut, unionRect, type StepTargets } from './geometry.js';
 import type { GuideStep } from './types.js';
@@ -8,6 +8,23 @@ import type { GuideStep } from './types.js';
 interface TargetOptions {
   maskSpace?: number;
   scroller?: Element | Window;
+}
+
+/**
+ * Runs `work` after the commit that mounts and after each one that shows another step. The step is
+ * told by its index and its targets, not by its record, which an owner may build anew at every
+ * render; a list that changes under the index shown (a step taken out before it) shows another
+ * step there. Never twice for the same step while mounted.
+ */
+function useOnStepChange(step: GuideStep | undefined, index: number, work: () => void): void {
+  const ranFor = useRef<readonly unknown[] | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const selector = step?.selector;
+    const keys = [index, !!step, step?.scroller, step?.maskSpace, ...(Array.isArray(selector) ? selector : [selector])];
+    if (ranFor.current && shallowEqualArray(ranFor.current, keys)) return;
+    ranFor.current = keys;
+    work();
+  });
 }
 
 /**
@@ -36,7 +53,7 @@ export function useStepTargets(step: GuideStep | undefined, index: number, optio
   }, []);
 
   // once per step: a run again for the same step would scroll again
-  useKeyedLayoutEffect(measure, [index, !!step]);
+  useOnStepChange(step, index, measure);
   useEffect(() => {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
@@ -58,12 +75,12 @@ export function useNextEnabled(step: GuideStep | undefined, index: number): bool
   const mounted = useMountedRef();
 
   // once per step, so that a run again for the same step does not call its check again
-  useKeyedLayoutEffect(() => {
+  useOnStepChange(step, index, () => {
     setEnabled(true);
     lastCalled.current = undefined;
     verdict.current = undefined;
     run.current += 1;
-  }, [index]);
+  });
 
   useIsomorphicLayoutEffect(() => {
     const canNext = step?.canNext;
