@@ -127,6 +127,21 @@ describe('ImgCropper', () => {
     expect(before!.textContent).not.toBe('');
   });
 
+  // given again after an empty source, a picture that failed (a host that was down) is asked for again
+  it.each<[string, string]>([
+    ['no source', ''],
+    ['a source of blanks', '  '],
+  ])('a failed picture given again after %s is requested again', async (_, between) => {
+    const src = '/missing-picture';
+    const { container, rerender, wait } = await mount({ src });
+    rerender(<ImgCropper src={between} />);
+    await wait(1);
+    rerender(<ImgCropper src={src} />);
+    await wait(1);
+    expect(FakeImage.requests.map((request) => request.src)).toEqual([src, src]);
+    expect(container.firstElementChild!.getAttribute('data-status')).toBe('error');
+  });
+
   // an address of blanks alone would resolve to the page itself
   it.each(['', '   ', '\n'])('requests nothing for the source %j', async (src) => {
     const { ref } = await mount({ src });
