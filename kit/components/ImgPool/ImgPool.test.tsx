@@ -290,11 +290,16 @@ describe('ImgPool settings', () => {
     ['options null', { options: null as never }],
     ['checkRegion undefined', { checkRegion: undefined }],
     ['checkRegion null', { checkRegion: null as never }],
-  ])('keeps the current record for a record setting given as %s', async (_name, settings) => {
+    // a caller's own setting handed on unset: a lost wait rule would report a failed image as loaded
+    ['options with values undefined', { options: { oss: undefined, lazy: undefined, wait: undefined } }],
+    ['options with values null', { options: { oss: null, lazy: null } as never }],
+    ['checkRegion with a side undefined', { checkRegion: { top: undefined } }],
+    ['checkRegion with a side null', { checkRegion: { top: null } as never }],
+  ])('keeps the current record, and its values, for a record setting given as %s', async (_name, settings) => {
     const getImgSrc = vi.fn(() => 'built');
     const pool = makePool({ getImgSrc, options: { oss: 'kss' }, checkRegion: { top: -1 } });
     await pool.reset(settings);
-    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
+    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on', wait: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
     const element = document.createElement('div');
     element.getBoundingClientRect = () => ({ top: 10, bottom: 20, left: 0, right: 100, width: 100, height: 10 }) as DOMRect;
     expect(pool.rectIntersect(element).intersect).toBe(true);

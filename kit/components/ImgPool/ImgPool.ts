@@ -68,14 +68,23 @@ function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<
   return rest;
 }
 
-// The records every check and address reads: one given as no record (a setting handed on unset)
-// keeps the current one, which the region test and the address options would otherwise fail on.
+// The records every check and address reads, each value of them required: one given as no record,
+// or a value in one given as none (a setting handed on unset), keeps the current one, which the
+// region test and the address options would otherwise fail on.
 const READ_RECORDS = ['options', 'checkRegion'] as const;
 
 function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
-  const given = { ...settings };
-  for (const key of READ_RECORDS) if (key in given && (typeof given[key] !== 'object' || given[key] === null)) delete given[key];
-  return given;
+  const given: Record<string, unknown> = { ...settings };
+  for (const key of READ_RECORDS) {
+    if (!(key in given)) continue;
+    const record = given[key];
+    if (typeof record !== 'object' || record === null) {
+      delete given[key];
+      continue;
+    }
+    given[key] = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
+  }
+  return given as ImgPoolSettingsInput;
 }
 
 const noop = (): void => undefined;
