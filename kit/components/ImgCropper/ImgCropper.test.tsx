@@ -271,6 +271,23 @@ describe('ImgCropper', () => {
     expect(document.body.style.overflow).toBe(overflow);
   });
 
+  // no picture to zoom: the pointer passing over the box leaves the page's scroll as it was
+  it.each([
+    ['failed', '/missing-picture', true],
+    ['not loaded yet', '/400x200.png', false],
+  ])("over a cropper whose picture has %s, the pointer's leave lifts the page's scroll lock", async (_, src, settle) => {
+    const view = render(<ImgCropper src={src} />);
+    if (settle) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+    }
+    const box = view.container.querySelector('.jexa-img-cropper-mask')!.parentElement!.parentElement as HTMLElement;
+    fireEvent.mouseEnter(box);
+    fireEvent.mouseLeave(box);
+    expect(document.body.style.overflow).toBe('');
+  });
+
   it('dragging moves the picture until release', async () => {
     const { box, img } = await mount({ src: '/400x200.png', backDelay: 0 });
     fireEvent.mouseDown(box(), { clientX: 10, clientY: 10 });

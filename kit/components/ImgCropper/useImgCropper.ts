@@ -245,7 +245,12 @@ export function useImgCropper(
     setMoving(false);
     setHover(false);
   };
-  const handleMouseLeave = handleMouseUp;
+  // The pointer gone ends the hover before the picture is in too: the entry took the page's scroll
+  // lock, which a picture that never loads would otherwise hold for as long as the cropper lives.
+  const handleMouseLeave = () => {
+    setMoving(false);
+    setHover(false);
+  };
   // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
   // follows their pointer's events (a finger's held by the element it pressed until the lift); the
   // mouse keeps its own.
