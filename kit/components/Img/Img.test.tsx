@@ -536,6 +536,12 @@ describe('Img answers out of order', () => {
       'https://a.test/one.jpg',
     ],
     [
+      'the first load of an address fails while the same address, come back, still loads',
+      [{ src: 'https://a.test/one.jpg' }, { src: 'https://a.test/two.jpg' }, { src: 'https://a.test/one.jpg' }],
+      [['one.jpg', false, 'first'], ['one.jpg', true, 'last']] as const,
+      'https://a.test/one.jpg',
+    ],
+    [
       'the load of the former size arrives after the load of the new one',
       [{ suffixWidth: 100 }, { suffixWidth: 200 }],
       [['w_200', true, 'last'], ['w_100', true, 'first']] as const,
