@@ -307,6 +307,21 @@ describe('ImgPool settings', () => {
     expect(getImgSrc).toHaveBeenCalledWith('a.jpg', {}, { clean: 'auto', oss: 'kss', suffix: 'on' });
   });
 
+  // a caller's own setting handed on unset: a lost limit runs one check at a time, a lost throttle
+  // time none, and lost suffix values drop the pixel ratio from every address
+  it.each([
+    ['concurrent', undefined],
+    ['concurrent', null],
+    ['throttleTime', undefined],
+    ['suffixs', undefined],
+    ['suffixs', null],
+  ] as const)('keeps the current %s for one given as %s', async (key, value) => {
+    const pool = makePool({ concurrent: 2, throttleTime: 100, suffixs: { ratio: 3 } });
+    const before = pool.settings[key];
+    await pool.reset({ [key]: value } as never);
+    expect(pool.settings[key]).toEqual(before);
+  });
+
   it('sets the listener limit from the settings', () => {
     expect(makePool().getMaxListeners()).toBe(30);
     expect(makePool({ maxListeners: 50 }).getMaxListeners()).toBe(50);

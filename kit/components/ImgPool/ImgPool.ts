@@ -72,9 +72,12 @@ function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<
 // or a value in one given as none (a setting handed on unset), keeps the current one, which the
 // region test and the address options would otherwise fail on.
 const READ_RECORDS = ['options', 'checkRegion'] as const;
+// The other settings every pool holds: one given as none keeps the current one too.
+const REQUIRED = ['concurrent', 'throttleTime', 'suffixs'] as const;
 
 function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
   const given: Record<string, unknown> = { ...settings };
+  for (const key of REQUIRED) if (key in given && (given[key] === undefined || given[key] === null)) delete given[key];
   for (const key of READ_RECORDS) {
     if (!(key in given)) continue;
     const record = given[key];
