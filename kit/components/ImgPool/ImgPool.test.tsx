@@ -220,6 +220,27 @@ describe('ImgPool checks', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  // a provider given new settings mid-scroll resets its pool: the check that ends the scroll still runs
+  it.each<[string, (pool: ImgPool) => void]>([
+    ['trailing throttled scroll check', (pool) => {
+      void pool.throttleCheck({ type: 'scroll' });
+      void pool.throttleCheck({ type: 'scroll' });
+    }],
+    ['debounced check', (pool) => pool.debounceCheck({ type: 'scroll' })],
+  ])('runs a %s pending at a reset once the pool is set up again, and leaves no timer while destroyed', async (_, request) => {
+    const pool = makePool();
+    const fn = vi.fn();
+    pool.scrollCheckFns.add(fn);
+    request(pool);
+    await flush();
+    const before = fn.mock.calls.length;
+    pool.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    pool.setupSync({ concurrent: 2 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fn).toHaveBeenCalledTimes(before + 1);
+  });
+
   it('keeps one pair of window listeners when a ready pool is set up again', async () => {
     const pool = makePool();
     pool.setupSync({ throttleTime: 50 });

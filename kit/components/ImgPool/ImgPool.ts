@@ -111,6 +111,9 @@ export class ImgPool extends Emitter {
   _destroyFn: () => void = noop;
   _rectIntersect: (rect: Box) => boolean = () => false;
   _ready: Promise<void> | undefined = undefined;
+  /** The checks that were pending when the pool was destroyed: the next set-up runs them. */
+  _waiting: { throttled: CheckType[]; debounced: CheckArg | undefined } = { throttled: [], debounced: undefined };
+  _lastEventArg: CheckArg | undefined = undefined;
 
   constructor(name?: string) {
     super();
@@ -164,6 +167,7 @@ export class ImgPool extends Emitter {
     clearTimer(this._lastEventTimer);
     this._lastEventTimer = -1;
     if (delayNeverEnds(this._settings.throttleTime)) return;
+    this._lastEventArg = arg;
     this._lastEventTimer = setTimeout(() => {
       this._lastEventTimer = -1;
       this.check(arg).catch(noop);
@@ -204,6 +208,11 @@ export class ImgPool extends Emitter {
 
     this._poolStatus = 'ready';
     this.emit('pool_ready');
+
+    const { throttled, debounced } = this._waiting;
+    this._waiting = { throttled: [], debounced: undefined };
+    for (const type of throttled) void this.throttleCheck({ type });
+    if (debounced) this.debounceCheck(debounced);
   }
 
   setup(settings?: ImgPoolSettingsInput): Promise<void> {
@@ -237,7 +246,12 @@ export class ImgPool extends Emitter {
     this._poolStatus = 'none';
     this._destroyFn();
     this._destroyFn = noop;
-    // pending checks of a destroyed pool would only wait for the next set-up
+    // Pending checks of a destroyed pool would only wait for the next set-up: no timer waits with
+    // them (a provider that unmounts leaves none), and the next set-up runs them.
+    for (const type of ['scroll', 'resize'] as const) {
+      if (this._lastThrottleTimer[type] !== -1 && !this._waiting.throttled.includes(type)) this._waiting.throttled.push(type);
+    }
+    if (this._lastEventTimer !== -1) this._waiting.debounced = this._lastEventArg;
     clearTimer(this._lastThrottleTimer.scroll);
     clearTimer(this._lastThrottleTimer.resize);
     clearTimer(this._lastEventTimer);
