@@ -566,6 +566,21 @@ describe('Img answers out of order', () => {
     expect(box().className).toContain('jexa-img-loaded');
     expect(box().style.backgroundImage).toContain(shown);
   });
+  // an owner that renders on (an animation) begins a load of the address at each render while loading
+  it('a failure of an address stands while renders go on beginning loads of it', async () => {
+    const onError = vi.fn();
+    const ui = (n: number) => <Img data-testid="img" src="https://a.test/gone.jpg" lazy="off" data-n={n} onError={onError} />;
+    const view = render(ui(0));
+    await act(async () => {});
+    view.rerender(ui(1));
+    await act(async () => {});
+    expect(held.length).toBeGreaterThan(1);
+    await act(async () => held[0]!.settle(false));
+    view.rerender(ui(2));
+    await act(async () => {});
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(box().className).toContain('jexa-img-error');
+  });
 });
 
 describe('Img callbacks of a load that settles after a render', () => {
