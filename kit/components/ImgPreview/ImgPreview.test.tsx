@@ -91,6 +91,18 @@ describe('ImgPreview', () => {
     expect(second.onClose).toHaveBeenCalledTimes(1);
   });
 
+  // the browser sends the click of a press on the image let go over the dark area to the area
+  it.each([
+    ['on the image', 0, '.jexa-img-preview-img'],
+    ['on the dark area', 1, '.jexa-img-preview-img-layer'],
+  ])('a click on the dark area after a press %s asks to close %s times', async (_, closes, pressed) => {
+    const { q, onClose } = await open({});
+    fireEvent.mouseDown(q(pressed)!);
+    fireEvent.mouseUp(q('.jexa-img-preview-img-layer')!);
+    fireEvent.click(q('.jexa-img-preview-img-layer')!);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
   it('the viewer is a named dialog whose close and page buttons are named and pressed by Enter and Space', async () => {
     const { warning, onClose } = await open({ src: '/600x400.png', mode: 'multiple' });
     expect(screen.getByRole('dialog', { name: 'Image preview' })).toBeTruthy();

@@ -126,8 +126,17 @@ export function useImgPreview(
     if (imgCount > 0 && imgIndex >= imgCount) toImgIndex(imgCount - 1);
     else setLoadState('error');
   };
+  // A press on the image let go over the dark area (the end of a drag) clicks the area the two
+  // share: that is no click on the dark area.
+  const pressedOnImage = useRef(false);
+  const handleMaskMouseDown = (event: MouseEvent) => {
+    const img = imgRef.current;
+    pressedOnImage.current = !!img && event.target instanceof Node && img.contains(event.target);
+  };
   const handleMaskClick = (event: MouseEvent) => {
-    if (!disableMaskClick) onClose?.(event);
+    const fromImage = pressedOnImage.current;
+    pressedOnImage.current = false;
+    if (!fromImage && !disableMaskClick) onClose?.(event);
   };
   const handleCloseIconClick = (event: MouseEvent) => onClose?.(event);
   const handleExited = () => {
@@ -160,6 +169,7 @@ export function useImgPreview(
     handleImgClick,
     handleImgLoaded,
     handleImgError,
+    handleMaskMouseDown,
     handleMaskClick,
     handleCloseIconClick,
     handleExited,
