@@ -93,11 +93,13 @@ describe('ImgPreview', () => {
 
   // the browser sends the click of a press on the image let go over the dark area to the area
   it.each([
-    ['on the image', 0, '.jexa-img-preview-img'],
-    ['on the dark area', 1, '.jexa-img-preview-img-layer'],
-  ])('a click on the dark area after a press %s asks to close %s times', async (_, closes, pressed) => {
+    ['on the image', 0, '.jexa-img-preview-img', false],
+    ['on the dark area', 1, '.jexa-img-preview-img-layer', false],
+    ['on the image that clicked it', 1, '.jexa-img-preview-img', true],
+  ])('a click on the dark area after a press %s asks to close %s times', async (_, closes, pressed, clickedThere) => {
     const { q, onClose } = await open({});
     fireEvent.mouseDown(q(pressed)!);
+    if (clickedThere) fireEvent.click(q(pressed)!);
     fireEvent.mouseUp(q('.jexa-img-preview-img-layer')!);
     fireEvent.click(q('.jexa-img-preview-img-layer')!);
     expect(onClose).toHaveBeenCalledTimes(closes);

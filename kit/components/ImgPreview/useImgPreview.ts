@@ -114,7 +114,12 @@ export function useImgPreview(
     geometry.resetForNewImage();
   });
 
+  // A press on the image let go over the dark area (the end of a drag) clicks the area the two
+  // share: that is no click on the dark area.
+  const pressedOnImage = useRef(false);
   const handleImgClick = (event: MouseEvent) => {
+    // the press that ended here leaves the next click on the dark area its own
+    pressedOnImage.current = false;
     event.stopPropagation();
     onClick?.(event);
   };
@@ -126,12 +131,9 @@ export function useImgPreview(
     if (imgCount > 0 && imgIndex >= imgCount) toImgIndex(imgCount - 1);
     else setLoadState('error');
   };
-  // A press on the image let go over the dark area (the end of a drag) clicks the area the two
-  // share: that is no click on the dark area.
-  const pressedOnImage = useRef(false);
   const handleMaskMouseDown = (event: MouseEvent) => {
     const img = imgRef.current;
-    pressedOnImage.current = !!img && event.target instanceof Node && img.contains(event.target);
+    pressedOnImage.current = !!img && img.contains(event.target as Node);
   };
   const handleMaskClick = (event: MouseEvent) => {
     const fromImage = pressedOnImage.current;
