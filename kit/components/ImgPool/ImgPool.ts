@@ -75,7 +75,7 @@ const READ_RECORDS = ['options', 'checkRegion'] as const;
 // The other settings every pool holds: one given as none keeps the current one too.
 const REQUIRED = ['concurrent', 'throttleTime', 'suffixs'] as const;
 
-function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
+function withoutUnsetSettings(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
   const given: Record<string, unknown> = { ...settings };
   for (const key of REQUIRED) if (key in given && (given[key] === undefined || given[key] === null)) delete given[key];
   for (const key of READ_RECORDS) {
@@ -177,7 +177,7 @@ export class ImgPool extends Emitter {
   setupSync(settings?: ImgPoolSettingsInput): void {
     if (settings) {
       const current = this._settings;
-      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetRecords(settings)));
+      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetSettings(settings)));
       this._settings = { ...merged, getImgSrc: settings.getImgSrc ?? current.getImgSrc };
     }
 
