@@ -4,6 +4,17 @@ import { ImgPreview } from '../../kit/components/ImgPreview/index.js';
 import { en_US } from '../../kit/locale/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
 
+declare global {
+  interface Window {
+    /** How often the default preview was asked to close. */
+    closeRequests: number;
+  }
+}
+window.closeRequests = 0;
+const requestClose = () => {
+  window.closeRequests += 1;
+};
+
 function App({ scenario }: { scenario: string | null }) {
   switch (scenario) {
     // two pictures whose answers the test holds back
@@ -16,7 +27,7 @@ function App({ scenario }: { scenario: string | null }) {
     case 'strip-late':
       return <ImgPreview open mode="multiple" defaultIndex={20} src={Array.from({ length: 24 }, () => '/big.png')} />;
     default:
-      return <ImgPreview open src="/big.png" />;
+      return <ImgPreview open src="/big.png" onClose={requestClose} />;
   }
 }
 

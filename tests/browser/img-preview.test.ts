@@ -133,6 +133,24 @@ describe('preview in a real layout', () => {
     expect((await scrollArea()).top - before.top).toBe(50);
   });
 
+  it('a drag released off the image, over the dark area, does not close the preview', async () => {
+    const { page } = fixture;
+    // 720 x 480 in a 400 px high window: taller than its box, with dark area at its sides
+    await page.click('[aria-label="Zoom out"]');
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLElement).style.height === '480px', IMG);
+    await page.setViewportSize({ width: 1300, height: 400 });
+    await page.waitForFunction((selector) => getComputedStyle(document.querySelector(selector)!).cursor === 'grab', IMG);
+    const box = (await page.locator(IMG).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 100, 150, { steps: 5 });
+    await page.mouse.up();
+    // a click on the dark area itself still closes
+    expect(await page.evaluate(() => window.closeRequests)).toBe(0);
+    await page.mouse.click(box.x - 100, 150);
+    expect(await page.evaluate(() => window.closeRequests)).toBe(1);
+  });
+
   it.each([
     ['left', -100],
     ['right', 100],

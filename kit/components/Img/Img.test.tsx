@@ -536,6 +536,12 @@ describe('Img answers out of order', () => {
       'https://a.test/one.jpg',
     ],
     [
+      'the first load of an address fails while the same address, come back, still loads',
+      [{ src: 'https://a.test/one.jpg' }, { src: 'https://a.test/two.jpg' }, { src: 'https://a.test/one.jpg' }],
+      [['one.jpg', false, 'first'], ['one.jpg', true, 'last']] as const,
+      'https://a.test/one.jpg',
+    ],
+    [
       'the load of the former size arrives after the load of the new one',
       [{ suffixWidth: 100 }, { suffixWidth: 200 }],
       [['w_200', true, 'last'], ['w_100', true, 'first']] as const,
@@ -559,6 +565,21 @@ describe('Img answers out of order', () => {
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(box().className).toContain('jexa-img-loaded');
     expect(box().style.backgroundImage).toContain(shown);
+  });
+  // an owner that renders on (an animation) begins a load of the address at each render while loading
+  it('a failure of an address stands while renders go on beginning loads of it', async () => {
+    const onError = vi.fn();
+    const ui = (n: number) => <Img data-testid="img" src="https://a.test/gone.jpg" lazy="off" data-n={n} onError={onError} />;
+    const view = render(ui(0));
+    await act(async () => {});
+    view.rerender(ui(1));
+    await act(async () => {});
+    expect(held.length).toBeGreaterThan(1);
+    await act(async () => held[0]!.settle(false));
+    view.rerender(ui(2));
+    await act(async () => {});
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(box().className).toContain('jexa-img-error');
   });
 });
 

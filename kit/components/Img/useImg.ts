@@ -119,8 +119,9 @@ export function useImg(params: UseImgParams, pool?: ImgPool): UseImgResult {
 
   // a load of another address begun since, or a newer load already answered, outdates a load
   const beginLoad = useLatestRequest();
-  const finish = (state: ImgState, inputs: LoadInputs, claim: () => boolean): void => {
-    if (!mountedRef.current || inputs.src !== currentSrc.current || !claim()) return;
+  const finish = (state: ImgState, inputs: LoadInputs, claim: (ofLatestRun?: boolean) => boolean): void => {
+    // a failed load of the address gives way to a load of it begun since the address came back
+    if (!mountedRef.current || inputs.src !== currentSrc.current || !claim(state.loadStatus === 'error')) return;
     setImgState(state);
     lastLoad.current = inputs;
     const { onLoaded, onError } = latestParams.current;

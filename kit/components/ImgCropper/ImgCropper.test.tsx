@@ -127,6 +127,21 @@ describe('ImgCropper', () => {
     expect(before!.textContent).not.toBe('');
   });
 
+  // given again after an empty source, a picture that failed (a host that was down) is asked for again
+  it.each<[string, string]>([
+    ['no source', ''],
+    ['a source of blanks', '  '],
+  ])('a failed picture given again after %s is requested again', async (_, between) => {
+    const src = '/missing-picture';
+    const { container, rerender, wait } = await mount({ src });
+    rerender(<ImgCropper src={between} />);
+    await wait(1);
+    rerender(<ImgCropper src={src} />);
+    await wait(1);
+    expect(FakeImage.requests.map((request) => request.src)).toEqual([src, src]);
+    expect(container.firstElementChild!.getAttribute('data-status')).toBe('error');
+  });
+
   // an address of blanks alone would resolve to the page itself
   it.each(['', '   ', '\n'])('requests nothing for the source %j', async (src) => {
     const { ref } = await mount({ src });
@@ -254,6 +269,23 @@ describe('ImgCropper', () => {
     fireEvent.pointerOver(box(), { pointerType });
     fireEvent.mouseEnter(box());
     expect(document.body.style.overflow).toBe(overflow);
+  });
+
+  // no picture to zoom: the pointer passing over the box leaves the page's scroll as it was
+  it.each([
+    ['failed', '/missing-picture', true],
+    ['not loaded yet', '/400x200.png', false],
+  ])("over a cropper whose picture has %s, the pointer's leave lifts the page's scroll lock", async (_, src, settle) => {
+    const view = render(<ImgCropper src={src} />);
+    if (settle) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+    }
+    const box = view.container.querySelector('.jexa-img-cropper-mask')!.parentElement!.parentElement as HTMLElement;
+    fireEvent.mouseEnter(box);
+    fireEvent.mouseLeave(box);
+    expect(document.body.style.overflow).toBe('');
   });
 
   it('dragging moves the picture until release', async () => {

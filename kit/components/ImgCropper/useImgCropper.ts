@@ -135,14 +135,15 @@ export function useImgCropper(
     setRotate(0);
   }
 
-  // one load per source, also when StrictMode runs the effect again
+  // One load per start of a source, also when StrictMode runs the effect again: keyed by the image
+  // record, which each start makes anew, so a source given again (a retry after a failure) loads again.
   const loadOnce = useRequestPerKey<HTMLImageElement>();
   useEffect(() => {
     // an address of blanks alone would resolve to the page itself
     const src = image.src;
     if (!src?.trim() || image.status !== 'none') return undefined;
     let current = true;
-    loadOnce(src, () => loadImage(src, 'Anonymous')).then(
+    loadOnce(image, () => loadImage(src, 'Anonymous')).then(
       (img) => {
         // the effect of the source shown (a committed new source ends it): set as it is, since an
         // updater would build on the state a render React threw away left
@@ -156,7 +157,7 @@ export function useImgCropper(
     return () => {
       current = false;
     };
-  }, [image.src, image.status, mounted, loadOnce]);
+  }, [image, mounted, loadOnce]);
 
   const loaded = image.status === 'loaded';
   const scaleInUse = Math.max(0.01, scale);
@@ -244,7 +245,12 @@ export function useImgCropper(
     setMoving(false);
     setHover(false);
   };
-  const handleMouseLeave = handleMouseUp;
+  // The pointer gone ends the hover before the picture is in too: the entry took the page's scroll
+  // lock, which a picture that never loads would otherwise hold for as long as the cropper lives.
+  const handleMouseLeave = () => {
+    setMoving(false);
+    setHover(false);
+  };
   // A finger sends mouse events for a tap alone, and a pen's stop where the browser pans: their drag
   // follows their pointer's events (a finger's held by the element it pressed until the lift); the
   // mouse keeps its own.

@@ -220,6 +220,27 @@ describe('ImgPool checks', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  // a provider given new settings mid-scroll resets its pool: the check that ends the scroll still runs
+  it.each<[string, (pool: ImgPool) => void]>([
+    ['trailing throttled scroll check', (pool) => {
+      void pool.throttleCheck({ type: 'scroll' });
+      void pool.throttleCheck({ type: 'scroll' });
+    }],
+    ['debounced check', (pool) => pool.debounceCheck({ type: 'scroll' })],
+  ])('runs a %s pending at a reset once the pool is set up again, and leaves no timer while destroyed', async (_, request) => {
+    const pool = makePool();
+    const fn = vi.fn();
+    pool.scrollCheckFns.add(fn);
+    request(pool);
+    await flush();
+    const before = fn.mock.calls.length;
+    pool.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    pool.setupSync({ concurrent: 2 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fn).toHaveBeenCalledTimes(before + 1);
+  });
+
   it('keeps one pair of window listeners when a ready pool is set up again', async () => {
     const pool = makePool();
     pool.setupSync({ throttleTime: 50 });
@@ -290,16 +311,36 @@ describe('ImgPool settings', () => {
     ['options null', { options: null as never }],
     ['checkRegion undefined', { checkRegion: undefined }],
     ['checkRegion null', { checkRegion: null as never }],
-  ])('keeps the current record for a record setting given as %s', async (_name, settings) => {
+    // a caller's own setting handed on unset: a lost wait rule would report a failed image as loaded
+    ['options with values undefined', { options: { oss: undefined, lazy: undefined, wait: undefined } }],
+    ['options with values null', { options: { oss: null, lazy: null } as never }],
+    ['checkRegion with a side undefined', { checkRegion: { top: undefined } }],
+    ['checkRegion with a side null', { checkRegion: { top: null } as never }],
+  ])('keeps the current record, and its values, for a record setting given as %s', async (_name, settings) => {
     const getImgSrc = vi.fn(() => 'built');
     const pool = makePool({ getImgSrc, options: { oss: 'kss' }, checkRegion: { top: -1 } });
     await pool.reset(settings);
-    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
+    expect(pool.settings).toMatchObject({ options: { oss: 'kss', lazy: 'on', wait: 'on' }, checkRegion: { top: -1, bottom: 0.3 } });
     const element = document.createElement('div');
     element.getBoundingClientRect = () => ({ top: 10, bottom: 20, left: 0, right: 100, width: 100, height: 10 }) as DOMRect;
     expect(pool.rectIntersect(element).intersect).toBe(true);
     pool.getImgSrc('a.jpg', {});
     expect(getImgSrc).toHaveBeenCalledWith('a.jpg', {}, { clean: 'auto', oss: 'kss', suffix: 'on' });
+  });
+
+  // a caller's own setting handed on unset: a lost limit runs one check at a time, a lost throttle
+  // time none, and lost suffix values drop the pixel ratio from every address
+  it.each([
+    ['concurrent', undefined],
+    ['concurrent', null],
+    ['throttleTime', undefined],
+    ['suffixs', undefined],
+    ['suffixs', null],
+  ] as const)('keeps the current %s for one given as %s', async (key, value) => {
+    const pool = makePool({ concurrent: 2, throttleTime: 100, suffixs: { ratio: 3 } });
+    const before = pool.settings[key];
+    await pool.reset({ [key]: value } as never);
+    expect(pool.settings[key]).toEqual(before);
   });
 
   it('sets the listener limit from the settings', () => {

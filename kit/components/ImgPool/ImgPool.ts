@@ -68,14 +68,26 @@ function withoutGetImgSrc<T extends { getImgSrc?: unknown }>(settings: T): Omit<
   return rest;
 }
 
-// The records every check and address reads: one given as no record (a setting handed on unset)
-// keeps the current one, which the region test and the address options would otherwise fail on.
+// The records every check and address reads, each value of them required: one given as no record,
+// or a value in one given as none (a setting handed on unset), keeps the current one, which the
+// region test and the address options would otherwise fail on.
 const READ_RECORDS = ['options', 'checkRegion'] as const;
+// The other settings every pool holds: one given as none keeps the current one too.
+const REQUIRED = ['concurrent', 'throttleTime', 'suffixs'] as const;
 
-function withoutUnsetRecords(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
-  const given = { ...settings };
-  for (const key of READ_RECORDS) if (key in given && (typeof given[key] !== 'object' || given[key] === null)) delete given[key];
-  return given;
+function withoutUnsetSettings(settings: ImgPoolSettingsInput): ImgPoolSettingsInput {
+  const given: Record<string, unknown> = { ...settings };
+  for (const key of REQUIRED) if (key in given && (given[key] === undefined || given[key] === null)) delete given[key];
+  for (const key of READ_RECORDS) {
+    if (!(key in given)) continue;
+    const record = given[key];
+    if (typeof record !== 'object' || record === null) {
+      delete given[key];
+      continue;
+    }
+    given[key] = Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
+  }
+  return given as ImgPoolSettingsInput;
 }
 
 const noop = (): void => undefined;
@@ -99,6 +111,9 @@ export class ImgPool extends Emitter {
   _destroyFn: () => void = noop;
   _rectIntersect: (rect: Box) => boolean = () => false;
   _ready: Promise<void> | undefined = undefined;
+  /** The checks that were pending when the pool was destroyed: the next set-up runs them. */
+  _waiting: { throttled: CheckType[]; debounced: CheckArg | undefined } = { throttled: [], debounced: undefined };
+  _lastEventArg: CheckArg | undefined = undefined;
 
   constructor(name?: string) {
     super();
@@ -152,6 +167,7 @@ export class ImgPool extends Emitter {
     clearTimer(this._lastEventTimer);
     this._lastEventTimer = -1;
     if (delayNeverEnds(this._settings.throttleTime)) return;
+    this._lastEventArg = arg;
     this._lastEventTimer = setTimeout(() => {
       this._lastEventTimer = -1;
       this.check(arg).catch(noop);
@@ -161,7 +177,7 @@ export class ImgPool extends Emitter {
   setupSync(settings?: ImgPoolSettingsInput): void {
     if (settings) {
       const current = this._settings;
-      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetRecords(settings)));
+      const merged = deepMerge(withoutGetImgSrc(current), withoutGetImgSrc(withoutUnsetSettings(settings)));
       this._settings = { ...merged, getImgSrc: settings.getImgSrc ?? current.getImgSrc };
     }
 
@@ -192,6 +208,11 @@ export class ImgPool extends Emitter {
 
     this._poolStatus = 'ready';
     this.emit('pool_ready');
+
+    const { throttled, debounced } = this._waiting;
+    this._waiting = { throttled: [], debounced: undefined };
+    for (const type of throttled) void this.throttleCheck({ type });
+    if (debounced) this.debounceCheck(debounced);
   }
 
   setup(settings?: ImgPoolSettingsInput): Promise<void> {
@@ -225,7 +246,12 @@ export class ImgPool extends Emitter {
     this._poolStatus = 'none';
     this._destroyFn();
     this._destroyFn = noop;
-    // pending checks of a destroyed pool would only wait for the next set-up
+    // Pending checks of a destroyed pool would only wait for the next set-up: no timer waits with
+    // them (a provider that unmounts leaves none), and the next set-up runs them.
+    for (const type of ['scroll', 'resize'] as const) {
+      if (this._lastThrottleTimer[type] !== -1 && !this._waiting.throttled.includes(type)) this._waiting.throttled.push(type);
+    }
+    if (this._lastEventTimer !== -1) this._waiting.debounced = this._lastEventArg;
     clearTimer(this._lastThrottleTimer.scroll);
     clearTimer(this._lastThrottleTimer.resize);
     clearTimer(this._lastEventTimer);

@@ -91,6 +91,20 @@ describe('ImgPreview', () => {
     expect(second.onClose).toHaveBeenCalledTimes(1);
   });
 
+  // the browser sends the click of a press on the image let go over the dark area to the area
+  it.each([
+    ['on the image', 0, '.jexa-img-preview-img', false],
+    ['on the dark area', 1, '.jexa-img-preview-img-layer', false],
+    ['on the image that clicked it', 1, '.jexa-img-preview-img', true],
+  ])('a click on the dark area after a press %s asks to close %s times', async (_, closes, pressed, clickedThere) => {
+    const { q, onClose } = await open({});
+    fireEvent.mouseDown(q(pressed)!);
+    if (clickedThere) fireEvent.click(q(pressed)!);
+    fireEvent.mouseUp(q('.jexa-img-preview-img-layer')!);
+    fireEvent.click(q('.jexa-img-preview-img-layer')!);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
   it('the viewer is a named dialog whose close and page buttons are named and pressed by Enter and Space', async () => {
     const { warning, onClose } = await open({ src: '/600x400.png', mode: 'multiple' });
     expect(screen.getByRole('dialog', { name: 'Image preview' })).toBeTruthy();

@@ -317,6 +317,7 @@ export const ImgPreview = memoForwardRef<HTMLDivElement, ImgPreviewProps>((props
       {imgLoadError ? null : (
         <StyledImgViewerLayer
           {...parts.imgLayer}
+          onMouseDown={preview.handleMaskMouseDown}
           onClick={(event: MouseEvent) => {
             if (open) preview.handleMaskClick(event);
           }}

@@ -114,7 +114,12 @@ export function useImgPreview(
     geometry.resetForNewImage();
   });
 
+  // A press on the image let go over the dark area (the end of a drag) clicks the area the two
+  // share: that is no click on the dark area.
+  const pressedOnImage = useRef(false);
   const handleImgClick = (event: MouseEvent) => {
+    // the press that ended here leaves the next click on the dark area its own
+    pressedOnImage.current = false;
     event.stopPropagation();
     onClick?.(event);
   };
@@ -126,8 +131,14 @@ export function useImgPreview(
     if (imgCount > 0 && imgIndex >= imgCount) toImgIndex(imgCount - 1);
     else setLoadState('error');
   };
+  const handleMaskMouseDown = (event: MouseEvent) => {
+    const img = imgRef.current;
+    pressedOnImage.current = !!img && img.contains(event.target as Node);
+  };
   const handleMaskClick = (event: MouseEvent) => {
-    if (!disableMaskClick) onClose?.(event);
+    const fromImage = pressedOnImage.current;
+    pressedOnImage.current = false;
+    if (!fromImage && !disableMaskClick) onClose?.(event);
   };
   const handleCloseIconClick = (event: MouseEvent) => onClose?.(event);
   const handleExited = () => {
@@ -160,6 +171,7 @@ export function useImgPreview(
     handleImgClick,
     handleImgLoaded,
     handleImgError,
+    handleMaskMouseDown,
     handleMaskClick,
     handleCloseIconClick,
     handleExited,

@@ -135,6 +135,22 @@ describe('zoom', () => {
     expect(result.current.scale).toBe(1);
   });
 
+  // the binary remainder of a decimal step must not leave the picture counted as zoomed
+  it.each([
+    [1.1, 2],
+    [1.2, 3],
+    [1.3, 5],
+  ])('with a scaleStep of %s, %s steps in and as many out are scale 1, which a window resize refits', (scaleStep, steps) => {
+    const { load, size, result, resizeCheck } = mount({ scaleStep });
+    load(600, 400);
+    for (let i = 0; i < steps; i += 1) act(() => result.current.handleZoomIn());
+    for (let i = 0; i < steps; i += 1) act(() => result.current.handleZoomOut());
+    expect(result.current.scale).toBe(1);
+    innerHeight = 700;
+    resizeCheck();
+    expect(size()).toEqual([600, 400]);
+  });
+
   it('ten zoom-out steps reach about 0.107 and the eleventh is refused', () => {
     const { load, size, result } = mount();
     load(600, 400);

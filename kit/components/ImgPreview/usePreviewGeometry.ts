@@ -88,6 +88,12 @@ export interface PreviewGeometryOptions {
 /** Sizing, fitting, zoom and drag of the preview's image, following viewport and window size. */
 const DEFAULT_SCALE_STEP = 1.25;
 
+/**
+ * A zoom factor without the binary remainder of decimal steps: as many steps out as in come back
+ * to 1, which the fitting and the window resizes tell the unzoomed picture by.
+ */
+const zoomed = (scale: number): number => Number(scale.toPrecision(12));
+
 export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = false, showPagination, imgRef, scrollRef }: PreviewGeometryOptions) {
   // a step that is no factor (not finite, or not above 0) would write zero, infinite or NaN sizes
   const scaleStep = positiveOr(givenStep, DEFAULT_SCALE_STEP);
@@ -173,10 +179,10 @@ export function usePreviewGeometry({ scaleStep: givenStep, overflowResize = fals
   useThemeChangeLayoutEffect(() => updateOccupyHeight(stripHeight.current));
 
   const handleZoomIn = () => {
-    applyImgSize({ width: g.imgSize.width * scaleStep, height: g.imgSize.height * scaleStep }, g.containerSize, g.scale * scaleStep, 'Zoom');
+    applyImgSize({ width: g.imgSize.width * scaleStep, height: g.imgSize.height * scaleStep }, g.containerSize, zoomed(g.scale * scaleStep), 'Zoom');
   };
   const handleZoomOut = () => {
-    const next = g.scale / scaleStep;
+    const next = zoomed(g.scale / scaleStep);
     if (!(next > 0.1)) return;
     applyImgSize({ width: g.imgSize.width / scaleStep, height: g.imgSize.height / scaleStep }, g.containerSize, next, 'Zoom');
   };
