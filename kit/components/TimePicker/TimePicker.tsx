@@ -171,6 +171,13 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     if (stateDate.isValid() && text === inLocale(stateDate, writtenIn.dateLocaleKey).format(writtenIn.format)) setText(write(stateDate));
   }
 
+  // a time the owner gave since the box was last open is the text it opens on: the box shows it
+  // while closed, and the columns follow it (a pick the owner did not take back keeps its text)
+  const [seenValueText, setSeenValueText] = useState(valueText);
+  if (controlled && !popup.open && valueText !== seenValueText) {
+    setSeenValueText(valueText);
+    setText(valueText);
+  }
   const shownText = controlled && !popup.open ? valueText : text;
 
   const handleInputChange = useEventCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
