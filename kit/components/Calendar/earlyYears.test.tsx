@@ -78,6 +78,17 @@ describe('texts of the years 0 to 99 given as values', () => {
     expect(screen.getByRole('button', { name: '0099' })).toBeTruthy();
   });
 
+  it.each([
+    ['selected', { selectedDate: '0099-01-05' }, 'aria-selected', 'true'],
+    ['today', { todayDate: '0099-01-05' }, 'aria-current', 'date'],
+  ] as const)('a calendar marks such a text as the %s day of the year 99, not of 1999', (_, given, attribute, marked) => {
+    showIn(<Calendar viewDate="0099-01-05" {...given} />);
+    const cells = [...document.querySelectorAll(`[${attribute}="${marked}"]`)];
+    expect(cells.map((cell) => cell.getAttribute('aria-label') ?? cell.querySelector('[aria-label]')?.getAttribute('aria-label'))).toEqual([
+      'Monday January 5, 0099',
+    ]);
+  });
+
   it('a date picker writes a value given as such a text in its own format', () => {
     showIn(<DatePicker value="0099-01-05" format="DD/MM/YYYY" />);
     expect((screen.getByRole('combobox') as HTMLInputElement).value).toBe('05/01/0099');

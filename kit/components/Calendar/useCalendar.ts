@@ -4,7 +4,7 @@ import { callCaller } from '../../core/helpers/callerErrors.js';
 import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { useDateLocaleKey } from '../../locale/useLocale.js';
 import type { Styles } from '../../theme/index.js';
-import { calendarUtils, inLocale, invalidDate } from './calendarUtils.js';
+import { calendarUtils, inLocale, invalidDate, parseDate } from './calendarUtils.js';
 import type { CalendarHeadStyleKey } from './CalendarHead.js';
 import type { CalendarItemStatus, CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DisableDate, HideItemOutside } from './types.js';
 import type { CalendarPanelStyleKey } from './CalendarPanel.js';
@@ -82,7 +82,7 @@ export function viewHandlers(view: ReturnType<typeof useCalendarView>) {
 /** A key that changes with a date-like value's moment and locale, not with its identity. */
 export function dateValueKey(value: DateLike): string {
   if (!isSet(value)) return '';
-  const date = dayjs(value);
+  const date = parseDate(value);
   return date.isValid() ? `${date.valueOf()}:${date.locale()}` : `invalid:${String(value)}`;
 }
 
@@ -202,7 +202,7 @@ export function useCalendar(props: CalendarProps) {
   const selectedKey = dateValueKey(selectedDate);
   useKeyedLayoutEffect(() => {
     if (!controlled) return;
-    store(inLocale(isSet(selectedDate) ? dayjs(selectedDate) : invalidDate(), dateLocaleKey));
+    store(inLocale(isSet(selectedDate) ? parseDate(selectedDate) : invalidDate(), dateLocaleKey));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controlled, selectedKey]);
 

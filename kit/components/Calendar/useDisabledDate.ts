@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useMemo } from 'react';
-import { calendarUtils } from './calendarUtils.js';
+import { calendarUtils, parseDate } from './calendarUtils.js';
 import type { CalendarSelectType, DateLike, DisableDate } from './types.js';
 
 export interface DisabledDateProps {
@@ -26,7 +26,7 @@ export function useDisabledDate({ disableRange, disableDate, todayDate, selectTy
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [disableRange?.length, rangeStart, rangeEnd],
   );
-  const finalTodayDate = useMemo(() => (todayDate === undefined ? dayjs() : dayjs(todayDate)), [todayDate]);
+  const finalTodayDate = useMemo(() => (todayDate === undefined ? dayjs() : parseDate(todayDate)), [todayDate]);
   const isDateDisabled = useCallback(
     (date: Dayjs) =>
       (!!finalDisableRange && calendarUtils.inRange(date, finalDisableRange)) || !!disableDate?.(date, selectType ?? 'date'),

@@ -60,6 +60,10 @@ describe('typed text', () => {
     // an input method in full-width mode types these digits and signs
     ['a date in full-width digits', '２０２４－０３－２０', {}, ['2024-03-20'], '2024-03-20'],
     ['full-width digits in the picker’s own format', '２０／０３／２０２４', { format: 'DD/MM/YYYY' }, ['2024-03-20'], '20/03/2024'],
+    // a date pasted from a table or a message brings the blanks around it
+    ['a pasted date with blanks around it', ' 2024-03-20\t', {}, ['2024-03-20'], '2024-03-20'],
+    ['a date after an input method’s full-width blank', '\u30002024-03-20', {}, ['2024-03-20'], '2024-03-20'],
+    ['blanks alone with allowClear', '  ', {}, ['2024-03-05'], '2024-03-05'],
   ])('%s: reports the accepted date after the delay and Enter writes its text', (_, text, extra, reported, written) => {
     const onChange = vi.fn();
     show(<DatePicker defaultValue="2024-03-05" onChange={onChange} {...extra} />);
@@ -252,6 +256,7 @@ describe('multiple', () => {
     ['a disabled date', '2024-03-09', { disableDate: (d: Dayjs) => d.date() === 9 }, ['2024-03-05']],
     ['a new date', '2024-03-07', {}, ['2024-03-05', '2024-03-07']],
     ['a new date in the picker’s format', '07/03/2024', { format: 'DD/MM/YYYY' }, ['2024-03-05', '2024-03-07']],
+    ['a pasted date with blanks around it', ' 2024-03-07\t', {}, ['2024-03-05', '2024-03-07']],
   ])('typing %s reports once, with the resulting list', (_, text, extra, reported) => {
     const onChange = vi.fn();
     show(<DatePicker multiple defaultValue={['2024-03-05']} onChange={onChange} {...extra} />);

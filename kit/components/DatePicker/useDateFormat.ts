@@ -172,11 +172,16 @@ export function parseInFormat(text: string, format: DateFormat, locale?: string)
   return date.isValid() && format(date) === text ? date : dayjs(null);
 }
 
-/** A typed text as `parseInFormat` reads it, else with the full-width digits and signs of an input method read as such. */
+/**
+ * A typed text as `parseInFormat` reads it, else with the full-width digits and signs of an input
+ * method read as such, else without the blanks around it (a date pasted from a table or a message).
+ */
 function parseTyped(text: string, format: DateFormat, locale: string): Dayjs {
   const date = parseInFormat(text, format, locale);
   const halfWidth = toHalfWidth(text);
-  return date.isValid() || halfWidth === text ? date : parseInFormat(halfWidth, format, locale);
+  const read = date.isValid() || halfWidth === text ? date : parseInFormat(halfWidth, format, locale);
+  const trimmed = halfWidth.trim();
+  return read.isValid() || trimmed === halfWidth || trimmed === '' ? read : parseInFormat(trimmed, format, locale);
 }
 
 /** A date-like value of a picker whose box shows `format`: its own texts read back as the dates they show. */

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
-import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -48,6 +48,13 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   const calendar = useMultiSelectCalendar(calendarProps);
 
   const lastAccepted = useRef<Dayjs[]>(validList);
+  // the owner's new list (data that came later, a reset) is what a refused tag leaves, as the first one is
+  const validKey = validList.map((date) => date.valueOf()).join(',');
+  useKeyedLayoutEffect(() => {
+    if (controlled) lastAccepted.current = validList;
+    // the dates' moments decide, not the list's identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, validKey]);
 
   const popup = useTypedPickerPopup(props, () => calendar.finalUIState, { getFocusTarget: () => inputEl.current });
 

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useDebounceCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
@@ -54,6 +54,12 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   const calendar = useCalendar(calendarProps);
 
   const lastAccepted = useRef<Dayjs | undefined>(valid);
+  // the owner's new value (data that came later, a reset) is what refused text falls back to, as the first one is
+  useKeyedLayoutEffect(() => {
+    if (controlled) lastAccepted.current = valid;
+    // the value's moment decides, not its identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, valid?.valueOf()]);
 
   const parse = useStepCallback((text: string): string => {
     const date = parseText(text, lastAccepted.current, calendar.finalSelectedDate, valid);

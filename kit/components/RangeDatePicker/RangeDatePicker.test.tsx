@@ -67,6 +67,7 @@ describe('typed ends', () => {
     ['one unreadable box keeps that side’s date', ['soon', '2024-03-12'], {}, [['2024-03-05', '2024-03-12']]],
     ['two unreadable boxes clear the range', ['soon', 'later'], {}, [['invalid', 'invalid']]],
     ['two unreadable boxes without allowClear select the remembered pair', ['soon', 'later'], { allowClear: false }, [['2024-03-05', '2024-03-12']]],
+    ['a pasted end with blanks around it is read', ['2024-03-05', ' 2024-03-14\t'], {}, [['2024-03-05', '2024-03-14']]],
   ] as const)('%s', (_, typed, extra, reported) => {
     const onChange = vi.fn();
     show(<RangeDatePicker defaultValue={['2024-03-05', '2024-03-12']} onChange={onChange} {...extra} />);

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useCommittedRef, useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import { isSet } from '../Calendar/useCalendarView.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
@@ -132,6 +132,12 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const [editKey, setEditKey] = useState<RangeSide | undefined>(undefined);
   const focusedSides = useRef<RangeSide[]>([]);
   const remembered = useRef<[Dayjs | undefined, Dayjs | undefined]>(resolved);
+  // the owner's new pair (data that came later, a reset) is what refused text falls back to, as the first one is
+  useKeyedLayoutEffect(() => {
+    if (controlled) remembered.current = resolved;
+    // the ends' moments decide, not the value's identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, resolved[0]?.valueOf(), resolved[1]?.valueOf()]);
 
   // the texts the picker writes: its remembered, selected and given ends
   const known = (index: 0 | 1) => [remembered.current[index], calendar.finalState[index === 0 ? 'start' : 'end'], resolved[index]];

@@ -212,6 +212,22 @@ describe('TimePicker', () => {
     expect(box().value).toBe('08:00:00');
   });
 
+  // The box reopens on the time the owner gave since it was last open (a reset, data loaded
+  // later), as its columns do, not on the text it had before.
+  it.each([
+    ['while the popup was closed', false],
+    ['while the popup was open', true],
+  ])('a controlled value the owner replaced %s shows when the popup opens again', (_, whileOpen) => {
+    const view = show(<TimePicker value="08:00:00" />);
+    fireEvent.focus(box());
+    if (!whileOpen) fireEvent.click(document.body);
+    view.rerender(inLocale(<TimePicker value="10:00:00" />));
+    if (whileOpen) fireEvent.click(document.body);
+    fireEvent.focus(box());
+    expect(box().value).toBe('10:00:00');
+    expect(within(column('hour')).getByRole('option', { selected: true }).textContent).toBe('10');
+  });
+
   it('a shortcut equal to the current time to the second changes nothing, another one sets it', () => {
     const onChange = vi.fn();
     show(

@@ -12,7 +12,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { beganInside, fieldDisabledIn, useMergeRefs } from '../../core/helpers/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
-import { useCommittedRef, useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useEventCallback, useKeyedLayoutEffect } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
@@ -113,6 +113,13 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const stateRef = useCommittedRef(stateDate);
   const [text, setText] = useState(valueText);
   const remembered = useRef<Dayjs | undefined>(resolved.isValid() ? resolved : undefined);
+  // the owner's new time (data that came later, a reset) is what refused text falls back to, as the first one is
+  const resolvedKey = resolved.isValid() ? resolved.valueOf() : NaN;
+  useKeyedLayoutEffect(() => {
+    if (controlled) remembered.current = resolved.isValid() ? resolved : undefined;
+    // the value's moment decides, not its identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlled, resolvedKey]);
 
   const setValue = (date: Dayjs) => {
     stateRef.current = date;
@@ -164,6 +171,13 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
     if (stateDate.isValid() && text === inLocale(stateDate, writtenIn.dateLocaleKey).format(writtenIn.format)) setText(write(stateDate));
   }
 
+  // a time the owner gave since the box was last open is the text it opens on: the box shows it
+  // while closed, and the columns follow it (a pick the owner did not take back keeps its text)
+  const [seenValueText, setSeenValueText] = useState(valueText);
+  if (controlled && !popup.open && valueText !== seenValueText) {
+    setSeenValueText(valueText);
+    setText(valueText);
+  }
   const shownText = controlled && !popup.open ? valueText : text;
 
   const handleInputChange = useEventCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
