@@ -174,7 +174,8 @@ describe('choice groups over values of the same text', () => {
 describe('CheckboxGroup over many options', () => {
   // 2,000 options with 2,000 values: each box must not look its value up through the whole list
   it('reads the value list a bounded number of times per render', () => {
-    const n = 2000;
+    // enough rows that a read per row and value (n * n) passes the bound many times over
+    const n = 500;
     const options = Array.from({ length: n }, (_, i) => `o${i}`);
     const first = countedReads(options);
     const { rerender } = render(<CheckboxGroup options={options} value={first.list} />);
