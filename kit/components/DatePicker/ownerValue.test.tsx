@@ -2,9 +2,9 @@ vi.hoisted(() => {
   process.env.TZ = 'America/New_York';
 });
 
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RangeDatePicker } from '../RangeDatePicker/index.js';
 import { TimePicker } from '../TimePicker/index.js';
 import { DatePicker } from './DatePicker.js';
@@ -109,5 +109,89 @@ describe.each<[string, Case]>([
     act(() => vi.advanceTimersByTime(300));
     expect(onChange.mock.calls.length).toBeGreaterThan(0);
     expect(reported(onChange.mock.calls.at(-1)![0])).toEqual(expected);
+  });
+});
+
+const day = (name: string) => screen.getByRole('button', { name });
+const pickHour = (n: number) =>
+  fireEvent.click(within(screen.getByRole('listbox', { name: 'hour' })).getByRole('option', { name: String(n).padStart(2, '0') }));
+
+interface PickCase {
+  node: (value: unknown, onChange: (value: unknown) => void) => ReactElement;
+  value: unknown;
+  pick: () => void;
+  refuse: () => void;
+  expected: unknown;
+}
+
+// An owner that takes each report as its value: the pick it hands back is no value of its own, and
+// a pick leaves the last accepted date as it was.
+describe.each<[string, PickCase]>([
+  [
+    'DatePicker',
+    {
+      node: (value, onChange) => <DatePicker value={value as Dayjs} onChange={onChange} />,
+      value: '2024-03-05',
+      pick: () => {
+        fireEvent.focus(boxes()[0]!);
+        fireEvent.click(day('Wednesday March 20, 2024'));
+      },
+      refuse: () => {
+        typeIn(boxes()[0]!, 'soon');
+        enterIn(boxes()[0]!);
+      },
+      expected: '2024-03-05 00:00',
+    },
+  ],
+  [
+    'multiple DatePicker',
+    {
+      node: (value, onChange) => <DatePicker multiple value={value as Dayjs[]} onChange={onChange} />,
+      value: ['2024-03-05'],
+      pick: () => {
+        fireEvent.focus(boxes()[0]!);
+        fireEvent.click(day('Wednesday March 20, 2024'));
+      },
+      refuse: () => {
+        act(() => boxes()[0]!.focus());
+        fireEvent.input(boxes()[0]!, { target: { value: 'soon' } });
+        enterIn(boxes()[0]!);
+      },
+      // the multiple form's picks count as accepted: a refused tag keeps them
+      expected: ['2024-03-05 00:00', '2024-03-20 00:00'],
+    },
+  ],
+  [
+    'TimePicker',
+    {
+      node: (value, onChange) => <TimePicker value={value as Dayjs} onChange={onChange} />,
+      value: '2024-03-05 08:00:00',
+      pick: () => {
+        fireEvent.click(boxes()[0]!);
+        pickHour(11);
+      },
+      refuse: () => {
+        typeIn(boxes()[0]!, 'soon');
+        enterIn(boxes()[0]!);
+      },
+      expected: '2024-03-05 08:00',
+    },
+  ],
+])('%s whose owner takes back each pick', (_, { node, value, pick, refuse, expected }) => {
+  it('falls back from refused text to the date accepted before the pick', () => {
+    const reports: unknown[] = [];
+    function Owner() {
+      const [current, setCurrent] = useState<unknown>(value);
+      return node(current, (next) => {
+        reports.push(next);
+        setCurrent(next);
+      });
+    }
+    showIn(<Owner />);
+    pick();
+    expect(reports.length).toBe(1);
+    refuse();
+    act(() => vi.advanceTimersByTime(300));
+    expect(reported(reports.at(-1))).toEqual(expected);
   });
 });

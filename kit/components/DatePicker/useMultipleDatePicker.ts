@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { useRef, useState, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
 import { shallowEqualArray } from '../../core/helpers/compare.js';
-import { useCommittedRef, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useStepCallback } from '../../core/hooks/index.js';
 import { calendarUtils, parseDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import type { CalendarUIState } from '../Calendar/useCalendarView.js';
@@ -11,6 +11,7 @@ import type { PickerCommonProps } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
 import { DATE_CALENDAR_STATE_KEYS, pickGiven } from './pickerProps.js';
 import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
+import { momentsKey, useOwnerFallback } from './useOwnerFallback.js';
 
 export interface MultipleDatePickerOwnProps extends PickerCommonProps<DateLike[], Dayjs[], string[]> {
   onCalendarChange?: (dates: Dayjs[]) => void;
@@ -42,19 +43,16 @@ export function useMultipleDatePicker(props: MultipleDatePickerOwnProps, inputEl
   calendarProps.onUIChange = (state: CalendarUIState) => callCaller(onUIChange, { ...state, popupOpen: popup.openRef.current });
   calendarProps.onChange = (dates: Dayjs[]) => {
     const next = dates ?? [];
+    noteReport(momentsKey(next));
     callCaller(onDateChange, next.map(formatDate), next);
     callCaller(onChange, next);
   };
   const calendar = useMultiSelectCalendar(calendarProps);
 
   const lastAccepted = useRef<Dayjs[]>(validList);
-  // the owner's new list (data that came later, a reset) is what a refused tag leaves, as the first one is
-  const validKey = validList.map((date) => date.valueOf()).join(',');
-  useKeyedLayoutEffect(() => {
-    if (controlled) lastAccepted.current = validList;
-    // the dates' moments decide, not the list's identity
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled, validKey]);
+  const noteReport = useOwnerFallback(controlled, momentsKey(validList), () => {
+    lastAccepted.current = validList;
+  });
 
   const popup = useTypedPickerPopup(props, () => calendar.finalUIState, { getFocusTarget: () => inputEl.current });
 

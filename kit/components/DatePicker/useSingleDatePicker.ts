@@ -1,13 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useDebounceCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import type { DateLike } from '../Calendar/types.js';
 import { useCalendar, type CalendarProps } from '../Calendar/useCalendar.js';
 import { firstSet, isSet, type CalendarUIState } from '../Calendar/useCalendarView.js';
 import type { PickerCommonProps, PressEnterHandler } from './types.js';
 import { useDateFormat } from './useDateFormat.js';
+import { momentsKey, useOwnerFallback } from './useOwnerFallback.js';
 import { DATE_CALENDAR_STATE_KEYS, pickGiven } from './pickerProps.js';
 import { usePickerBoxHandlers, useTypedPickerPopup } from './usePickerPopup.js';
 
@@ -48,18 +49,16 @@ export function useSingleDatePicker(props: SingleDatePickerOwnProps, inputEl: { 
   calendarProps.onChange = (date: Dayjs | undefined) => {
     if (!onDateChange && !onChange) return;
     const reported = date ?? invalidDate();
+    noteReport(momentsKey([date]));
     callCaller(onDateChange, formatDate(date), reported);
     callCaller(onChange, reported);
   };
   const calendar = useCalendar(calendarProps);
 
   const lastAccepted = useRef<Dayjs | undefined>(valid);
-  // the owner's new value (data that came later, a reset) is what refused text falls back to, as the first one is
-  useKeyedLayoutEffect(() => {
-    if (controlled) lastAccepted.current = valid;
-    // the value's moment decides, not its identity
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled, valid?.valueOf()]);
+  const noteReport = useOwnerFallback(controlled, momentsKey([valid]), () => {
+    lastAccepted.current = valid;
+  });
 
   const parse = useStepCallback((text: string): string => {
     const date = parseText(text, lastAccepted.current, calendar.finalSelectedDate, valid);

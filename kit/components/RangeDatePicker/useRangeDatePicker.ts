@@ -1,12 +1,13 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { callCaller } from '../../core/helpers/callerErrors.js';
-import { useCommittedRef, useDebounceCallback, useKeyedLayoutEffect, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useStepCallback } from '../../core/hooks/index.js';
 import { invalidDate } from '../Calendar/calendarUtils.js';
 import { isSet } from '../Calendar/useCalendarView.js';
 import type { CalendarOption, CalendarRenderProps, CalendarSelectType, CalendarViewType, DateLike, DateRange, DisableDate } from '../Calendar/types.js';
 import type { PickerPlacementProps, PickerStyleKey } from '../DatePicker/types.js';
 import { useDateFormat, type DateFormat } from '../DatePicker/useDateFormat.js';
+import { momentsKey, useOwnerFallback } from '../DatePicker/useOwnerFallback.js';
 import { pickGiven } from '../DatePicker/pickerProps.js';
 import { usePickerBoxHandlers, useTypedPickerPopup } from '../DatePicker/usePickerPopup.js';
 import {
@@ -115,6 +116,7 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
     if (!onChange && !onDateChange) return;
     if (!!start !== !!end) return;
     const pair: Pair<Dayjs> = start && end ? [start, end] : [invalidDate(), invalidDate()];
+    noteReport(momentsKey(pair));
     callCaller(onChange, pair);
     callCaller(onDateChange, [formatDate(start), formatDate(end)], pair);
   };
@@ -132,12 +134,9 @@ export function useRangeDatePicker(props: RangeDatePickerOwnProps, inputRef: Ref
   const [editKey, setEditKey] = useState<RangeSide | undefined>(undefined);
   const focusedSides = useRef<RangeSide[]>([]);
   const remembered = useRef<[Dayjs | undefined, Dayjs | undefined]>(resolved);
-  // the owner's new pair (data that came later, a reset) is what refused text falls back to, as the first one is
-  useKeyedLayoutEffect(() => {
-    if (controlled) remembered.current = resolved;
-    // the ends' moments decide, not the value's identity
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled, resolved[0]?.valueOf(), resolved[1]?.valueOf()]);
+  const noteReport = useOwnerFallback(controlled, momentsKey(resolved), () => {
+    remembered.current = resolved;
+  });
 
   // the texts the picker writes: its remembered, selected and given ends
   const known = (index: 0 | 1) => [remembered.current[index], calendar.finalState[index === 0 ? 'start' : 'end'], resolved[index]];

@@ -12,7 +12,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { beganInside, fieldDisabledIn, useMergeRefs } from '../../core/helpers/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
-import { useCommittedRef, useDebounceCallback, useEventCallback, useKeyedLayoutEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useDebounceCallback, useEventCallback } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/Popper.js';
 import type { EngineModifier, Placement } from '../../core/popper/engine.js';
@@ -25,6 +25,7 @@ import { StyledInputInner, StyledPopPanel } from '../DatePicker/parts.js';
 import { inputStyles, omitKeys, timePanelProps } from '../DatePicker/pickerProps.js';
 import type { PickerBoxProps, PickerStyleKey } from '../DatePicker/types.js';
 import { CLOSED_BOX_ARIA, usePickerPopup } from '../DatePicker/usePickerPopup.js';
+import { momentsKey, useOwnerFallback } from '../DatePicker/useOwnerFallback.js';
 import { inPassOf, parseTimeInFormat, parseTimeOnDate, parseTimeValue, sameSecond } from './parseTimeValue.js';
 import { StyledFooter } from './styles.js';
 import { useTimePickerSuffixIcon } from './suffixIcon.js';
@@ -113,17 +114,14 @@ const TimePickerImpl = memoForwardRef<HTMLDivElement, TimePickerProps>((props, r
   const stateRef = useCommittedRef(stateDate);
   const [text, setText] = useState(valueText);
   const remembered = useRef<Dayjs | undefined>(resolved.isValid() ? resolved : undefined);
-  // the owner's new time (data that came later, a reset) is what refused text falls back to, as the first one is
-  const resolvedKey = resolved.isValid() ? resolved.valueOf() : NaN;
-  useKeyedLayoutEffect(() => {
-    if (controlled) remembered.current = resolved.isValid() ? resolved : undefined;
-    // the value's moment decides, not its identity
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled, resolvedKey]);
+  const noteReport = useOwnerFallback(controlled, momentsKey([resolved]), () => {
+    remembered.current = resolved.isValid() ? resolved : undefined;
+  });
 
   const setValue = (date: Dayjs) => {
     stateRef.current = date;
     setStateDate(date);
+    noteReport(momentsKey([date]));
     onChange?.(date);
   };
 
