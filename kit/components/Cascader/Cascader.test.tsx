@@ -398,6 +398,93 @@ describe('Cascader: options that are not a list count as no options', () => {
   });
 });
 
+describe('Cascader: a value that is no list holds no path', () => {
+  // a text read as a list of its characters named the options a, b and c
+  const abc = (): CascaderOption[] => [
+    { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan', children: [{ value: 'c', label: 'Tokyo' }] }] },
+  ];
+  const odd: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: 'a' }],
+    ['a number', 3],
+  ];
+
+  it.each(odd)('single mode, %s: an empty box whose keys pick from the root column', (_, value) => {
+    for (const controlLeaf of [false, true]) {
+      const { onChange, view } = setup({ options: abc(), value: value as never, controlLeaf });
+      expect(input().value).toBe('');
+      key('ArrowDown');
+      key('ArrowDown');
+      key('ArrowRight');
+      key('ArrowRight');
+      key('Enter');
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(controlLeaf ? ['c'] : ['a', 'b', 'c']);
+      view.unmount();
+    }
+  });
+
+  it.each(odd)('multiple mode, %s: no tags, and a tick reports only the path ticked', (_, value) => {
+    for (const controlLeaf of [false, true]) {
+      const { onChange, view } = setup({ options: abc(), multiple: true, popupVisible: true, defaultValue: value as never, controlLeaf });
+      expect(tags()).toEqual([]);
+      fireEvent.click(screen.getAllByRole('checkbox')[0]);
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(controlLeaf ? [['c']] : [['a', 'b', 'c']]);
+      view.unmount();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'ab'],
+    ['a number', 7],
+    ['null', null],
+  ])('multiple mode, a path that is %s among the paths is no path', (_, entry) => {
+    setup({ options: abc(), multiple: true, defaultValue: [entry, ['a', 'b', 'c']] as never });
+    expect(tags()).toEqual(['Asia/Japan/Tokyo']);
+  });
+});
+
+describe('Cascader: a tag whose path the options no longer hold', () => {
+  const before = (): CascaderOption[] => [
+    { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan' }, { value: 'c', label: 'Korea' }] },
+    { value: 'z', label: 'Zanzibar' },
+  ];
+  const after = (): CascaderOption[] => [{ value: 'a', label: 'Asia', children: [{ value: 'c', label: 'Korea' }] }, { value: 'z', label: 'Zanzibar' }];
+  const held = [['a', 'b'], ['z'], ['a', 'c']];
+
+  it.each([
+    ['its close control', (i: number) => fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[i] as Element), 0],
+    ['Backspace on the empty field', () => fireEvent.keyDown(input(), { key: 'Backspace', keyCode: 8 }), 2],
+  ])('goes by %s, the other paths staying', (_, remove, at) => {
+    const value = at === 0 ? held : [...held.slice(1), held[0]];
+    const { onChange, view } = setup({ multiple: true, showSearch: true, defaultValue: value, options: before() });
+    view.rerender(<Cascader multiple showSearch options={after()} defaultValue={value} onChange={onChange} />);
+    expect(tags()[at]).toBe('Asia');
+    remove(at);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0][0]).toEqual(value.filter((_, i) => i !== at));
+    expect(tags()).toEqual(['Zanzibar', 'Asia/Korea']);
+  });
+
+  it('the count tag of collapsed tags whose paths are all gone takes them away', () => {
+    const value = [['z'], ['a', 'b'], ['q']];
+    const { onChange, view } = setup({ multiple: true, collapseTags: true, defaultValue: value, options: before() });
+    view.rerender(<Cascader multiple collapseTags options={after()} defaultValue={value} onChange={onChange} />);
+    expect(tags()).toEqual(['Zanzibar', '2+']);
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['z']]);
+    expect(tags()).toEqual(['Zanzibar']);
+  });
+
+  it('a controlled value reports the paths left and keeps its tags until the owner passes them', () => {
+    const onChange = vi.fn();
+    const view = render(<Cascader multiple options={before()} value={held} onChange={onChange} />);
+    view.rerender(<Cascader multiple options={after()} value={held} onChange={onChange} />);
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[0] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['z'], ['a', 'c']]);
+    expect(tags()).toEqual(['Asia', 'Zanzibar', 'Asia/Korea']);
+  });
+});
+
 describe('Cascader: an active path that names options no longer there', () => {
   const shrunk = (): CascaderOption[] => [{ value: 'z', label: 'Zanzibar' }, { value: 'y', label: 'York' }];
   const errors: unknown[] = [];

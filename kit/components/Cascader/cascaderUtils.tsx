@@ -158,10 +158,21 @@ export function buildCascaderEntities(
 const isEmptyEntry = (entry: unknown) =>
   Array.isArray(entry) ? entry.length === 0 : entry === undefined || entry === null || String(entry) === '';
 
+/**
+ * The value in its mode's form: anything there but a list (a text, a number, a record with a length)
+ * holds no path, and neither does an entry of a multiple value that is no list.
+ */
+export function cascaderValueForm(value: unknown, multiple: boolean): CascaderValue {
+  if (!Array.isArray(value)) return [];
+  if (multiple && !value.every(Array.isArray)) return value.filter(Array.isArray) as CascaderPath[];
+  return value as CascaderValue;
+}
+
 /** The value in path form; under `controlLeaf` each leaf value becomes its option's key path. */
-export function toValuePaths(value: CascaderValue, multiple: boolean, controlLeaf: boolean, keyEntities: CascaderEntities): CascaderValue {
+export function toValuePaths(given: CascaderValue, multiple: boolean, controlLeaf: boolean, keyEntities: CascaderEntities): CascaderValue {
+  const value = cascaderValueForm(given, multiple);
   if (!controlLeaf) return value;
-  const entries = (value ?? []).filter((entry) => !isEmptyEntry(entry));
+  const entries = value.filter((entry) => !isEmptyEntry(entry));
   if (multiple) {
     return (entries as CascaderPath[])
       .map((leaf) => keyEntities[leaf[0] as CascaderValueType]?.keyPath)
@@ -187,8 +198,8 @@ export function firstActivePath(value: CascaderValue, multiple: boolean): Cascad
  * text, values holding the separator would collide.
  */
 export function isSameCascaderValue(next: CascaderValue, current: CascaderValue, multiple: boolean, controlLeaf: boolean): boolean {
-  const a = controlLeaf ? toLeafValues(next ?? [], multiple) : next ?? [];
-  const b = controlLeaf ? toLeafValues(current ?? [], multiple) : current ?? [];
+  const a = controlLeaf ? toLeafValues(cascaderValueForm(next, multiple), multiple) : cascaderValueForm(next, multiple);
+  const b = controlLeaf ? toLeafValues(cascaderValueForm(current, multiple), multiple) : cascaderValueForm(current, multiple);
   if (a.length !== b.length) return false;
   if (!multiple) return shallowEqualArray(a as CascaderPath, b as CascaderPath);
   const given = a as CascaderPath[];

@@ -435,8 +435,17 @@ export function useCascader(
   };
   const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
     const levels: OptionLevels = new Map();
-    const removed =
-      props.collapseTags && index === 1 ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
+    const collapsed = props.collapseTags && index === 1;
+    const removed = collapsed ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
+    const held = latestPaths.current as CascaderPath[];
+    if (removed.length && removed.every((option) => !option) && held[index]) {
+      // the options no longer hold the tag's paths: there is nothing to uncheck, the paths alone go
+      if (searchText) setSearchText('');
+      setActivePath([]);
+      const left = collapsed ? held.slice(0, 1) : held.filter((_, at) => at !== index);
+      report(left, chainsOf(left), true, event);
+      return;
+    }
     deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
   });
 
