@@ -296,3 +296,27 @@ describe('options that contain themselves', () => {
     warn.mockRestore();
   });
 });
+
+describe('options nested deeper than the walks go', () => {
+  // each level a column: a chain thousands of levels deep overflowed the stack of every walk
+  const chain = (depth: number) => {
+    let option: CascaderOption = { value: 'end', label: 'End' };
+    for (let level = depth - 1; level >= 0; level -= 1) option = { value: `v${level}`, label: `L${level}`, children: [option] };
+    return [option];
+  };
+
+  it('every walk stops at the deepest level it goes to', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const options = chain(20000);
+    const { keyEntities } = buildCascaderEntities(options, names);
+    expect(keyEntities.v0!.keyPath).toEqual(['v0']);
+    expect(keyEntities.v20).toBeDefined();
+    expect(keyEntities.end).toBeUndefined();
+    expect(flattenCascaderPaths(options, true, names)[0]!.map((o) => o.value)).toEqual(['v0']);
+    expect(findCascaderOption(options, 'end', names)).toBeUndefined();
+    expect(findCascaderOption(options, 'v30', names)?.label).toBe('L30');
+    expect(conductCascaderCheck(['v0'], true, false, keyEntities).checked).toContain('v40');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Cascader]'));
+    warn.mockRestore();
+  });
+});

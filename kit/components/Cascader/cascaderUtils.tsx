@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
 import { keyRecord, orderKeys } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
-import { childList } from '../Tree/treeUtils.js';
+import { childList, MAX_TREE_DEPTH } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
 
 export type CascaderValueType = string | number;
@@ -105,9 +105,20 @@ export interface CheckedState {
 }
 
 let warnedLoop = false;
+let warnedDepth = false;
 
-/** Whether a walk may enter an option: not one on its own path (options that contain themselves). */
+/**
+ * Whether a walk may enter an option below the options of `path`: not one on its own path (options
+ * that contain themselves), and not below `MAX_TREE_DEPTH` levels, where a walk would overflow the stack.
+ */
 function mayEnter(option: CascaderOption, path: Set<CascaderOption>): boolean {
+  if (path.size >= MAX_TREE_DEPTH) {
+    if (!warnedDepth) {
+      warnedDepth = true;
+      devWarning(`[Cascader]: the options are more than ${MAX_TREE_DEPTH} levels deep; the options past that are left out`);
+    }
+    return false;
+  }
   if (!path.has(option)) return true;
   if (!warnedLoop) {
     warnedLoop = true;
