@@ -265,6 +265,17 @@ describe('search', () => {
     expect(marks.map((mark) => [mark.textContent, mark.previousSibling?.textContent])).toEqual([['e', 'Lyce\u0301']]);
   });
 
+  // an element's text form is "[object Object]": typing "obj" matched it, and the list showed that text
+  it('a label that is an element matches no search text and is shown as it is', () => {
+    const path = [{ value: 'a', label: <b>Bold</b> }, { value: 'b', label: 'Object b' }];
+    expect(searchCascader([path.slice(0, 1)], 'obj', true, names)).toEqual([]);
+    expect(searchCascader([path.slice(0, 1)], 'Obj', true, names)).toEqual([]);
+    const [result] = searchCascader([path], 'Obj', true, names);
+    const { container } = render(<>{result!.label}</>);
+    expect(container.innerHTML).toContain('<b>Bold</b>');
+    expect(container.textContent).toBe('Bold / Object b');
+  });
+
   it('path keys keep values with commas apart', () => {
     expect(cascaderPathKey(['a,b'])).not.toBe(cascaderPathKey(['a', 'b']));
     expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));

@@ -379,9 +379,10 @@ export function flattenCascaderPaths(options: readonly CascaderOption[] | undefi
   return paths;
 }
 
+/** The text a search reads in a label; a label that is no text (an element) has none. */
 const labelText = (option: CascaderOption, names: ResolvedFieldNames) => {
   const label = labelOf(option, names);
-  return label === undefined || label === null ? '' : String(label);
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 };
 
 export function defaultCascaderFilter(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): boolean {
@@ -391,6 +392,16 @@ export function defaultCascaderFilter(search: string, path: readonly CascaderOpt
 /** The labels joined by " / ", each occurrence of the search text highlighted. */
 export function defaultCascaderRender(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): ReactNode {
   return path.map((option, index) => {
+    const own = labelOf(option, names);
+    // a label that is no text (an element) is shown as it is
+    if (own !== undefined && own !== null && typeof own !== 'string' && typeof own !== 'number') {
+      return (
+        <Fragment key={index}>
+          {index > 0 ? ' / ' : null}
+          {own}
+        </Fragment>
+      );
+    }
     const label = labelText(option, names);
     // the pieces between the occurrences that cut no letter from its marks
     const pieces: string[] = [];
