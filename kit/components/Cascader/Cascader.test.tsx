@@ -443,6 +443,25 @@ describe('Cascader: a value that is no list holds no path', () => {
   });
 });
 
+describe('Cascader: a controlled leaf value read again with the options that hold it', () => {
+  const asia = (): CascaderOption[] => [{ value: 'a', label: 'Asia', children: [{ value: 'c', label: 'Tokyo' }] }];
+  const moved = (): CascaderOption[] => [{ value: 'e', label: 'East', children: [{ value: 'c', label: 'Tokyo' }] }];
+  const shown = (multiple: boolean) => (multiple ? tags() : [input().value]);
+
+  // options loaded after the value: the leaf had no key path yet and the value stayed empty
+  it.each([
+    ['single', false, ['c']],
+    ['multiple', true, [['c']]],
+  ])('%s mode: options that come after the value show it, and follow a leaf that moves', (_, multiple, value) => {
+    const view = render(<Cascader controlLeaf multiple={multiple} options={[]} value={value} />);
+    expect(shown(multiple)).toEqual(multiple ? [] : ['']);
+    view.rerender(<Cascader controlLeaf multiple={multiple} options={asia()} value={value} />);
+    expect(shown(multiple)).toEqual(['Asia/Tokyo']);
+    view.rerender(<Cascader controlLeaf multiple={multiple} options={moved()} value={value} />);
+    expect(shown(multiple)).toEqual(['East/Tokyo']);
+  });
+});
+
 describe('Cascader: a tag whose path the options no longer hold', () => {
   const before = (): CascaderOption[] => [
     { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan' }, { value: 'c', label: 'Korea' }] },

@@ -146,12 +146,19 @@ export function useCascader(
   const [activePath, setActivePath] = useState<CascaderPath>(() => firstActivePath(valuePaths, multiple));
   const [checkedState, setCheckedState] = useState<CheckedState>(() => checkedOf(valuePaths));
   const [seenValue, setSeenValue] = useState(props.value);
-  if (valueControlled && props.value !== seenValue) {
+  // a leaf value's paths come from the options: options that come after the value, or move its
+  // leaves, give it other paths
+  const [seenEntities, setSeenEntities] = useState(entities);
+  const leavesMoved = controlLeaf && entities !== seenEntities;
+  if (leavesMoved) setSeenEntities(entities);
+  if (valueControlled && (props.value !== seenValue || leavesMoved)) {
     setSeenValue(props.value);
-    if (!isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
+    if (leavesMoved || !isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
       const paths = pathsOf(props.value);
-      setValuePathsState(paths);
-      if (multiple) setCheckedState(checkedOf(paths));
+      if (!leavesMoved || !isSameCascaderValue(paths, valuePaths, multiple, false)) {
+        setValuePathsState(paths);
+        if (multiple) setCheckedState(checkedOf(paths));
+      }
     }
   }
 
