@@ -547,6 +547,27 @@ describe('Cascader: options sharing a value on one level', () => {
     expect(warn.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
     warn.mockRestore();
   });
+
+  // two results of one path share a key: the down arrow found the twin, whose key is the first's, and stayed
+  it.each<[string, string, string[]]>([
+    ['down', 'ArrowDown', ['Red 0', 'Red 1', 'Red 3', 'Red 0']],
+    ['up', 'ArrowUp', ['Red 3', 'Red 1', 'Red 0', 'Red 3']],
+  ])('the %s arrow in the search list steps past a result of the same path', (_, arrow, expected) => {
+    render(
+      <Cascader
+        showSearch
+        options={[{ value: 'p', label: 'Red 0' }, { value: 'a', label: 'Red 1' }, { value: 'a', label: 'Red 2' }, { value: 'b', label: 'Red 3' }]}
+      />,
+    );
+    key('ArrowDown');
+    fireEvent.change(input(), { target: { value: 'Red' } });
+    const active: (string | null | undefined)[] = [];
+    for (let i = 0; i < expected.length; i++) {
+      key(arrow);
+      active.push(document.getElementById(input().getAttribute('aria-activedescendant') ?? '')?.textContent);
+    }
+    expect(active).toEqual(expected);
+  });
 });
 
 describe('Cascader: loading along the first value at mount', () => {

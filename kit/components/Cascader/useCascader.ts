@@ -519,7 +519,8 @@ export function useCascader(
         if (activeSearchKey !== undefined) {
           const at = searchResults.findIndex((r) => resultKey(r) === activeSearchKey);
           for (let i = at + step; i >= 0 && i < searchResults.length; i += step) {
-            if (!searchResults[i].disabled) {
+            // a result of the same path (options sharing a value) shares the key: step past it
+            if (!searchResults[i].disabled && resultKey(searchResults[i]) !== activeSearchKey) {
               found = resultKey(searchResults[i]);
               break;
             }
