@@ -398,6 +398,33 @@ describe('Cascader: options that are not a list count as no options', () => {
   });
 });
 
+describe('Cascader: entries of the options that are no option', () => {
+  // a server's list with holes: each reader of an option took the null for one and crashed
+  const holes = (): CascaderOption[] =>
+    [null, { value: 'a', label: 'Asia', children: [undefined, { value: 'b', label: 'Japan' }, 7] }, 'x', { value: 'z', label: 'Zed' }] as never;
+
+  it.each([false, true])('multiple %s: they draw no row, and the keys, ticks and a search go by them', (multiple) => {
+    const { onChange } = setup({ options: holes(), multiple, showSearch: true, defaultValue: multiple ? [['a', 'b']] : ['a', 'b'] });
+    expect(multiple ? tags() : [input().value]).toEqual(['Asia/Japan']);
+    fireEvent.click(input());
+    if (!multiple) {
+      key('ArrowDown');
+      key('ArrowDown');
+      expect(columns()).toEqual([['Asia', 'Zed'], ['Japan']]);
+      key('ArrowUp');
+      key('ArrowRight');
+      key('Enter');
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(['a', 'b']);
+    } else {
+      expect(columns()).toEqual([['Asia', 'Zed'], ['Japan']]);
+      fireEvent.click(screen.getAllByRole('checkbox')[1]!);
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual([['a', 'b'], ['z']]);
+    }
+    fireEvent.input(input(), { target: { value: 'a' } });
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Asia / Japan']);
+  });
+});
+
 describe('Cascader: a value that is no list holds no path', () => {
   // a text read as a list of its characters named the options a, b and c
   const abc = (): CascaderOption[] => [

@@ -9,7 +9,7 @@ import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ExpandIcon } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, hasChildren, isOption, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
 import type { CascaderPanelPart } from './useCascader.js';
 import '../../theme/components/Cascader.js';
@@ -292,6 +292,8 @@ function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, 
   // options sharing a value still get rows of their own
   const rowKey = uniqueKeys();
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => {
+    // an entry that is no option (null in the caller's list) has no row
+    if (!isOption(data)) return null;
     const value = valueOf(data, names);
     const checked = marks.checked.has(value);
     return (

@@ -36,15 +36,19 @@ export function resolveFieldNames(names?: CascaderFieldNames): ResolvedFieldName
   return { ...defaultFieldNames, ...names };
 }
 
-export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.value] as CascaderValueType;
-export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.label] as ReactNode;
+/** Whether an entry of a list of options is an option at all (a server's list may hold null). */
+export const isOption = (entry: unknown): entry is CascaderOption => typeof entry === 'object' && entry !== null;
+
+// an entry that is no option has no fields
+export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.value] as CascaderValueType;
+export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.label] as ReactNode;
 /** The option's children; anything there but a list is no children. */
 export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
-  childList(option, names.children) as CascaderOption[] | undefined;
+  isOption(option) ? (childList(option, names.children) as CascaderOption[] | undefined) : undefined;
 /** The root options; anything given there but a list is no options. */
 export const rootOptions = (options: unknown): CascaderOption[] => asList(options as CascaderOption[]) as CascaderOption[];
 export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
-export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
+export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.isLeaf] === false;
 
 /** The options of each level by value (the first of a value), made at a level's first look. */
 export type OptionLevels = Map<readonly CascaderOption[], Map<CascaderValueType, CascaderOption>>;
@@ -77,7 +81,8 @@ export function getOptionChain(
   const chain: CascaderOption[] = [];
   let level = options;
   for (const value of path) {
-    const found = level && levels ? firstOfValue(level, value, names, levels) : level?.find((option) => valueOf(option, names) === value);
+    const found =
+      level && levels ? firstOfValue(level, value, names, levels) : level?.find((option) => isOption(option) && valueOf(option, names) === value);
     if (!found) break;
     chain.push(found);
     level = childrenOf(found, names);
@@ -112,6 +117,7 @@ let warnedDepth = false;
  * that contain themselves), and not below `MAX_TREE_DEPTH` levels, where a walk would overflow the stack.
  */
 function mayEnter(option: CascaderOption, path: Set<CascaderOption>): boolean {
+  if (!isOption(option)) return false;
   if (path.size >= MAX_TREE_DEPTH) {
     if (!warnedDepth) {
       warnedDepth = true;

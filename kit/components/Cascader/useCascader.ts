@@ -4,6 +4,7 @@ import { callCaller, elementById, fieldDisabledIn, inlineKey, isComposingKey, is
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
@@ -19,6 +20,7 @@ import {
   getOptionChain,
   hasChildren,
   isSameCascaderValue,
+  isOption,
   isSearchResult,
   isUnloaded,
   labelOf,
@@ -178,8 +180,12 @@ export function useCascader(
   if ('popupVisible' in props && Boolean(props.popupVisible) !== popupState) setPopupState(Boolean(props.popupVisible));
   const visible = !disabled && !readOnly && popupState;
 
-  const [loadedKeys, setLoadedKeys] = useState<CascaderValueType[]>(() => props.loadedKeys ?? props.defaultLoadedKeys ?? []);
-  if (props.loadedKeys && !shallowEqualArray(props.loadedKeys, loadedKeys)) setLoadedKeys(props.loadedKeys);
+  // keys given as anything but a list (a text, a number) are no keys
+  const givenLoaded = props.loadedKeys ? (asList(props.loadedKeys) as CascaderValueType[]) : undefined;
+  const [loadedKeys, setLoadedKeys] = useState<CascaderValueType[]>(
+    () => givenLoaded ?? (asList(props.defaultLoadedKeys) as CascaderValueType[]),
+  );
+  if (givenLoaded && !shallowEqualArray(givenLoaded, loadedKeys)) setLoadedKeys(givenLoaded);
   const [loadingKeys, setLoadingKeys] = useState<CascaderValueType[]>([]);
   const loadingRef = useRef(new Set<CascaderValueType>());
   const loadedRef = useCommittedRef(loadedKeys);
@@ -562,7 +568,7 @@ export function useCascader(
     // options taken away under the path (or a value naming none): go on from the deepest column still there
     if (chain.length < path.length - 1) path = path.slice(0, chain.length + 1);
     const depth = path.length - 1;
-    const siblings = depth <= 0 ? options.filter((option) => !option.disabled) : childrenOf(chain[depth - 1], names) ?? [];
+    const siblings = (depth <= 0 ? options.filter((option) => !option?.disabled) : childrenOf(chain[depth - 1], names) ?? []).filter(isOption);
     const index = siblings.findIndex((option) => valueOf(option, names) === path[depth]);
     // the arrows follow the columns as drawn: a right-to-left pop-up draws a row of them right to
     // left, and the reversed row then left to right
