@@ -423,6 +423,23 @@ describe('Cascader: entries of the options that are no option', () => {
     fireEvent.input(input(), { target: { value: 'a' } });
     expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Asia / Japan']);
   });
+
+  it.each<[string, unknown[], unknown[], string[]]>([
+    // the right arrow took the first entry for the first child, found none and stayed
+    ['the right arrow goes past a hole to the first child', [null, { value: 'b', label: 'Japan' }], ['a', 'b'], ['Asia / Japan']],
+    // the option was a parent with an empty column: no key or click could pick it, nor a search find it
+    ['children that are all holes make a leaf', [null, 'x'], ['a'], ['Asia']],
+  ])('%s', (_, children, picked, found) => {
+    const { onChange } = setup({ options: [{ value: 'a', label: 'Asia', children }] as never, showSearch: true });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    key('Enter');
+    expect(onChange.mock.calls.at(-1)?.[0]).toEqual(picked);
+    fireEvent.click(input());
+    fireEvent.input(input(), { target: { value: 'A' } });
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(found);
+  });
 });
 
 describe('Cascader: a value that is no list holds no path', () => {

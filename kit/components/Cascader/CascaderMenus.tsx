@@ -224,7 +224,7 @@ export function cascaderColumns(options: CascaderOption[], activeValue: Cascader
   const columns: CascaderOption[][] = [options];
   for (const option of getOptionChain(options, activeValue, names)) {
     const children = childrenOf(option, names);
-    if (children?.length) columns.push(children);
+    if (children && hasChildren(option, names)) columns.push(children);
   }
   return columns;
 }

@@ -47,7 +47,8 @@ export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
   isOption(option) ? (childList(option, names.children) as CascaderOption[] | undefined) : undefined;
 /** The root options; anything given there but a list is no options. */
 export const rootOptions = (options: unknown): CascaderOption[] => asList(options as CascaderOption[]) as CascaderOption[];
-export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
+/** Whether the option has a child at all: a list that holds no option (only nulls) is no children. */
+export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => childrenOf(option, names)?.some(isOption) ?? false;
 export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.isLeaf] === false;
 
 /** The options of each level by value (the first of a value), made at a level's first look. */
@@ -373,8 +374,9 @@ export function flattenCascaderPaths(options: readonly CascaderOption[] | undefi
       if (!mayEnter(option, onPath)) continue;
       const path = [...chain, option];
       const children = childrenOf(option, names);
-      if (changeOnSelect || !children?.length) paths.push(path);
-      if (children?.length) {
+      const parent = hasChildren(option, names);
+      if (changeOnSelect || !parent) paths.push(path);
+      if (children && parent) {
         onPath.add(option);
         walk(children, path);
         onPath.delete(option);

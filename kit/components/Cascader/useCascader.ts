@@ -595,7 +595,7 @@ export function useCascader(
     } else if (toChildren) {
       event.preventDefault();
       const current = chain[depth];
-      const first = current ? childrenOf(current, names)?.[0] : undefined;
+      const first = current ? childrenOf(current, names)?.find(isOption) : undefined;
       if (current && first && hasChildren(current, names)) path = [...path, valueOf(first, names)];
     }
     if (path.length) {
