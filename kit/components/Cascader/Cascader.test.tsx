@@ -506,6 +506,17 @@ describe('Cascader: a controlled leaf value read again with the options that hol
   });
 });
 
+describe('Cascader: a tag whose path names no option', () => {
+  // the tag's text was empty, and the tags box showed the tag's inner key ["q",1] instead
+  it.each<[string, (string | number)[], string]>([
+    ['no option at all', ['q', 1], ''],
+    ['its first option only', ['a', 'gone'], 'Asia'],
+  ])('%s shows the labels found', (_, path, text) => {
+    setup({ multiple: true, defaultValue: [path, ['z']] });
+    expect(tags()).toEqual([text, 'Zanzibar']);
+  });
+});
+
 describe('Cascader: a tag whose path the options no longer hold', () => {
   const before = (): CascaderOption[] => [
     { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan' }, { value: 'c', label: 'Korea' }] },
