@@ -506,6 +506,35 @@ describe('Cascader: a controlled leaf value read again with the options that hol
   });
 });
 
+describe('Cascader: a hover expansion pending as the columns close', () => {
+  // the row is still drawn while the pop-up fades out: its timer picked the option and opened the pop-up again
+  it.each<[string, () => void]>([
+    ['Escape', () => key('Escape')],
+    ['a pick of another option', () => fireEvent.click(screen.getAllByRole('menuitem')[1]!)],
+  ])('after %s picks nothing and opens nothing', (_, close) => {
+    vi.useFakeTimers();
+    try {
+      const onPopupVisibleChange = vi.fn();
+      const { onChange } = setup({
+        expandTrigger: 'hover',
+        changeOnSelect: true,
+        loadData: () => new Promise(() => {}),
+        onPopupVisibleChange,
+        options: [{ value: 'a', label: 'Asia', isLeaf: false }, { value: 'z', label: 'Zed' }],
+      });
+      key('ArrowDown');
+      fireEvent.mouseEnter(screen.getAllByRole('menuitem')[0]!);
+      close();
+      const reports = onChange.mock.calls.length;
+      act(() => vi.advanceTimersByTime(500));
+      expect(onChange).toHaveBeenCalledTimes(reports);
+      expect(onPopupVisibleChange.mock.calls.at(-1)).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('Cascader: a tag whose path names no option', () => {
   // the tag's text was empty, and the tags box showed the tag's inner key ["q",1] instead
   it.each<[string, (string | number)[], string]>([

@@ -62,6 +62,8 @@ interface RowSettings {
   onSelect: CascaderPanelState['onSelect'];
   onDeselect: CascaderPanelState['onDeselect'];
   onLoad: CascaderPanelState['onLoad'];
+  /** The columns take the pointer: a standalone panel always, a pop-up's while it is open (not as it fades out). */
+  live: boolean;
 }
 
 interface ItemProps {
@@ -101,6 +103,10 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
     timer.current = undefined;
   };
   useEffect(() => clearTimer, []);
+  // a hover pending as the pop-up closes expands nothing: it would pick and open the pop-up again
+  useEffect(() => {
+    if (!panel.live) clearTimer();
+  }, [panel.live]);
 
   // An active option still waiting for its children asks for them, once while it stays active:
   // a failed load, or loaded keys that wait for the prop, must not ask again on every render.
@@ -159,7 +165,7 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       onMouseEnter={
         hoverExpandable
           ? (event: MouseEvent) => {
-              if (!beganInside(event)) return;
+              if (!beganInside(event) || !panel.live) return;
               clearTimer();
               timer.current = setTimeout(() => {
                 timer.current = undefined;
@@ -372,9 +378,10 @@ export function CascaderMenus(props: CascaderMenusProps) {
   const onDeselect = useEventCallback(panel.onDeselect);
   const onLoad = useEventCallback(panel.onLoad);
   const { size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon } = panel;
+  const live = pure || panel.visible;
   const rowSettings = useMemo<RowSettings>(
-    () => ({ size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad }),
-    [size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad],
+    () => ({ size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad, live }),
+    [size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad, live],
   );
   const activeItems = useRef(new Map<number, HTMLElement | null>()).current;
   useEffect(() => {
