@@ -398,6 +398,196 @@ describe('Cascader: options that are not a list count as no options', () => {
   });
 });
 
+describe('Cascader: entries of the options that are no option', () => {
+  // a server's list with holes: each reader of an option took the null for one and crashed
+  const holes = (): CascaderOption[] =>
+    [null, { value: 'a', label: 'Asia', children: [undefined, { value: 'b', label: 'Japan' }, 7] }, 'x', { value: 'z', label: 'Zed' }] as never;
+
+  it.each([false, true])('multiple %s: they draw no row, and the keys, ticks and a search go by them', (multiple) => {
+    const { onChange } = setup({ options: holes(), multiple, showSearch: true, defaultValue: multiple ? [['a', 'b']] : ['a', 'b'] });
+    expect(multiple ? tags() : [input().value]).toEqual(['Asia/Japan']);
+    fireEvent.click(input());
+    if (!multiple) {
+      key('ArrowDown');
+      key('ArrowDown');
+      expect(columns()).toEqual([['Asia', 'Zed'], ['Japan']]);
+      key('ArrowUp');
+      key('ArrowRight');
+      key('Enter');
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(['a', 'b']);
+    } else {
+      expect(columns()).toEqual([['Asia', 'Zed'], ['Japan']]);
+      fireEvent.click(screen.getAllByRole('checkbox')[1]!);
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual([['a', 'b'], ['z']]);
+    }
+    fireEvent.input(input(), { target: { value: 'a' } });
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(['Asia / Japan']);
+  });
+
+  it.each<[string, unknown[], unknown[], string[]]>([
+    // the right arrow took the first entry for the first child, found none and stayed
+    ['the right arrow goes past a hole to the first child', [null, { value: 'b', label: 'Japan' }], ['a', 'b'], ['Asia / Japan']],
+    // the option was a parent with an empty column: no key or click could pick it, nor a search find it
+    ['children that are all holes make a leaf', [null, 'x'], ['a'], ['Asia']],
+  ])('%s', (_, children, picked, found) => {
+    const { onChange } = setup({ options: [{ value: 'a', label: 'Asia', children }] as never, showSearch: true });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowRight');
+    key('Enter');
+    expect(onChange.mock.calls.at(-1)?.[0]).toEqual(picked);
+    fireEvent.click(input());
+    fireEvent.input(input(), { target: { value: 'A' } });
+    expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual(found);
+  });
+});
+
+describe('Cascader: a value that is no list holds no path', () => {
+  // a text read as a list of its characters named the options a, b and c
+  const abc = (): CascaderOption[] => [
+    { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan', children: [{ value: 'c', label: 'Tokyo' }] }] },
+  ];
+  const odd: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: 'a' }],
+    ['a number', 3],
+  ];
+
+  it.each(odd)('single mode, %s: an empty box whose keys pick from the root column', (_, value) => {
+    for (const controlLeaf of [false, true]) {
+      const { onChange, view } = setup({ options: abc(), value: value as never, controlLeaf });
+      expect(input().value).toBe('');
+      key('ArrowDown');
+      key('ArrowDown');
+      key('ArrowRight');
+      key('ArrowRight');
+      key('Enter');
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(controlLeaf ? ['c'] : ['a', 'b', 'c']);
+      view.unmount();
+    }
+  });
+
+  it.each(odd)('multiple mode, %s: no tags, and a tick reports only the path ticked', (_, value) => {
+    for (const controlLeaf of [false, true]) {
+      const { onChange, view } = setup({ options: abc(), multiple: true, popupVisible: true, defaultValue: value as never, controlLeaf });
+      expect(tags()).toEqual([]);
+      fireEvent.click(screen.getAllByRole('checkbox')[0]);
+      expect(onChange.mock.calls.at(-1)?.[0]).toEqual(controlLeaf ? [['c']] : [['a', 'b', 'c']]);
+      view.unmount();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'ab'],
+    ['a number', 7],
+    ['null', null],
+  ])('multiple mode, a path that is %s among the paths is no path', (_, entry) => {
+    setup({ options: abc(), multiple: true, defaultValue: [entry, ['a', 'b', 'c']] as never });
+    expect(tags()).toEqual(['Asia/Japan/Tokyo']);
+  });
+});
+
+describe('Cascader: a controlled leaf value read again with the options that hold it', () => {
+  const asia = (): CascaderOption[] => [{ value: 'a', label: 'Asia', children: [{ value: 'c', label: 'Tokyo' }] }];
+  const moved = (): CascaderOption[] => [{ value: 'e', label: 'East', children: [{ value: 'c', label: 'Tokyo' }] }];
+  const shown = (multiple: boolean) => (multiple ? tags() : [input().value]);
+
+  // options loaded after the value: the leaf had no key path yet and the value stayed empty
+  it.each([
+    ['single', false, ['c']],
+    ['multiple', true, [['c']]],
+  ])('%s mode: options that come after the value show it, and follow a leaf that moves', (_, multiple, value) => {
+    const view = render(<Cascader controlLeaf multiple={multiple} options={[]} value={value} />);
+    expect(shown(multiple)).toEqual(multiple ? [] : ['']);
+    view.rerender(<Cascader controlLeaf multiple={multiple} options={asia()} value={value} />);
+    expect(shown(multiple)).toEqual(['Asia/Tokyo']);
+    view.rerender(<Cascader controlLeaf multiple={multiple} options={moved()} value={value} />);
+    expect(shown(multiple)).toEqual(['East/Tokyo']);
+  });
+});
+
+describe('Cascader: a hover expansion pending as the columns close', () => {
+  // the row is still drawn while the pop-up fades out: its timer picked the option and opened the pop-up again
+  it.each<[string, () => void]>([
+    ['Escape', () => key('Escape')],
+    ['a pick of another option', () => fireEvent.click(screen.getAllByRole('menuitem')[1]!)],
+  ])('after %s picks nothing and opens nothing', (_, close) => {
+    vi.useFakeTimers();
+    try {
+      const onPopupVisibleChange = vi.fn();
+      const { onChange } = setup({
+        expandTrigger: 'hover',
+        changeOnSelect: true,
+        loadData: () => new Promise(() => {}),
+        onPopupVisibleChange,
+        options: [{ value: 'a', label: 'Asia', isLeaf: false }, { value: 'z', label: 'Zed' }],
+      });
+      key('ArrowDown');
+      fireEvent.mouseEnter(screen.getAllByRole('menuitem')[0]!);
+      close();
+      const reports = onChange.mock.calls.length;
+      act(() => vi.advanceTimersByTime(500));
+      expect(onChange).toHaveBeenCalledTimes(reports);
+      expect(onPopupVisibleChange.mock.calls.at(-1)).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('Cascader: a tag whose path names no option', () => {
+  // the tag's text was empty, and the tags box showed the tag's inner key ["q",1] instead
+  it.each<[string, (string | number)[], string]>([
+    ['no option at all', ['q', 1], ''],
+    ['its first option only', ['a', 'gone'], 'Asia'],
+  ])('%s shows the labels found', (_, path, text) => {
+    setup({ multiple: true, defaultValue: [path, ['z']] });
+    expect(tags()).toEqual([text, 'Zanzibar']);
+  });
+});
+
+describe('Cascader: a tag whose path the options no longer hold', () => {
+  const before = (): CascaderOption[] => [
+    { value: 'a', label: 'Asia', children: [{ value: 'b', label: 'Japan' }, { value: 'c', label: 'Korea' }] },
+    { value: 'z', label: 'Zanzibar' },
+  ];
+  const after = (): CascaderOption[] => [{ value: 'a', label: 'Asia', children: [{ value: 'c', label: 'Korea' }] }, { value: 'z', label: 'Zanzibar' }];
+  const held = [['a', 'b'], ['z'], ['a', 'c']];
+
+  it.each([
+    ['its close control', (i: number) => fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[i] as Element), 0],
+    ['Backspace on the empty field', () => fireEvent.keyDown(input(), { key: 'Backspace', keyCode: 8 }), 2],
+  ])('goes by %s, the other paths staying', (_, remove, at) => {
+    const value = at === 0 ? held : [...held.slice(1), held[0]];
+    const { onChange, view } = setup({ multiple: true, showSearch: true, defaultValue: value, options: before() });
+    view.rerender(<Cascader multiple showSearch options={after()} defaultValue={value} onChange={onChange} />);
+    expect(tags()[at]).toBe('Asia');
+    remove(at);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0][0]).toEqual(value.filter((_, i) => i !== at));
+    expect(tags()).toEqual(['Zanzibar', 'Asia/Korea']);
+  });
+
+  it('the count tag of collapsed tags whose paths are all gone takes them away', () => {
+    const value = [['z'], ['a', 'b'], ['q']];
+    const { onChange, view } = setup({ multiple: true, collapseTags: true, defaultValue: value, options: before() });
+    view.rerender(<Cascader multiple collapseTags options={after()} defaultValue={value} onChange={onChange} />);
+    expect(tags()).toEqual(['Zanzibar', '2+']);
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[1] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['z']]);
+    expect(tags()).toEqual(['Zanzibar']);
+  });
+
+  it('a controlled value reports the paths left and keeps its tags until the owner passes them', () => {
+    const onChange = vi.fn();
+    const view = render(<Cascader multiple options={before()} value={held} onChange={onChange} />);
+    view.rerender(<Cascader multiple options={after()} value={held} onChange={onChange} />);
+    fireEvent.click(combobox().querySelectorAll('.jexa-tag-close-icon svg')[0] as Element);
+    expect(onChange.mock.calls[0][0]).toEqual([['z'], ['a', 'c']]);
+    expect(tags()).toEqual(['Asia', 'Zanzibar', 'Asia/Korea']);
+  });
+});
+
 describe('Cascader: an active path that names options no longer there', () => {
   const shrunk = (): CascaderOption[] => [{ value: 'z', label: 'Zanzibar' }, { value: 'y', label: 'York' }];
   const errors: unknown[] = [];
@@ -440,6 +630,27 @@ describe('Cascader: options sharing a value on one level', () => {
     check();
     expect(warn.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
     warn.mockRestore();
+  });
+
+  // two results of one path share a key: the down arrow found the twin, whose key is the first's, and stayed
+  it.each<[string, string, string[]]>([
+    ['down', 'ArrowDown', ['Red 0', 'Red 1', 'Red 3', 'Red 0']],
+    ['up', 'ArrowUp', ['Red 3', 'Red 1', 'Red 0', 'Red 3']],
+  ])('the %s arrow in the search list steps past a result of the same path', (_, arrow, expected) => {
+    render(
+      <Cascader
+        showSearch
+        options={[{ value: 'p', label: 'Red 0' }, { value: 'a', label: 'Red 1' }, { value: 'a', label: 'Red 2' }, { value: 'b', label: 'Red 3' }]}
+      />,
+    );
+    key('ArrowDown');
+    fireEvent.change(input(), { target: { value: 'Red' } });
+    const active: (string | null | undefined)[] = [];
+    for (let i = 0; i < expected.length; i++) {
+      key(arrow);
+      active.push(document.getElementById(input().getAttribute('aria-activedescendant') ?? '')?.textContent);
+    }
+    expect(active).toEqual(expected);
   });
 });
 

@@ -48,6 +48,9 @@ export interface CascaderProps extends CascaderBaseProps, PassedOn {
   children?: ReactElement;
 }
 
+// a tag shows its path's text, empty too (a path naming no option): never its inner key
+const cascaderTagText = (tag: TagValue): ReactNode => (typeof tag === 'object' && tag !== null ? tag.label : tag);
+
 const defaultParts = { inputWrapper: '', resultMenu: '', resultMenuItem: '', panel: '', menuBox: '', menu: '', menuItem: '' };
 const DEFAULT_FLIP = { enabled: true, flipVariationsByContent: true };
 
@@ -270,6 +273,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
       maxVerticalTagCount={maxVerticalTagCount}
       maxTagWidth={maxTagWidth}
       renderTag={renderTag}
+      getTagText={cascaderTagText}
       suffixNode={arrow}
       inputRef={mergedInputRef}
       status={status}

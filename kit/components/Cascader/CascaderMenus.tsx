@@ -9,7 +9,7 @@ import { Checkbox } from '../Checkbox/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { ExpandIcon } from '../Select/index.js';
 import { Spin } from '../Spin/index.js';
-import { childrenOf, getOptionChain, hasChildren, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
+import { childrenOf, getOptionChain, hasChildren, isOption, isUnloaded, labelOf, valueOf, type CascaderOption, type CascaderValueType, type CheckedState, type ResolvedFieldNames } from './cascaderUtils.js';
 import { StyledCascaderItemSuffix, StyledCascaderMenu, StyledCascaderMenuBorderBox, StyledCascaderMenuItem, StyledCascaderMenuItemContent, StyledCascaderPanel } from './styles.js';
 import type { CascaderPanelPart } from './useCascader.js';
 import '../../theme/components/Cascader.js';
@@ -62,6 +62,8 @@ interface RowSettings {
   onSelect: CascaderPanelState['onSelect'];
   onDeselect: CascaderPanelState['onDeselect'];
   onLoad: CascaderPanelState['onLoad'];
+  /** The columns take the pointer: a standalone panel always, a pop-up's while it is open (not as it fades out). */
+  live: boolean;
 }
 
 interface ItemProps {
@@ -101,6 +103,10 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
     timer.current = undefined;
   };
   useEffect(() => clearTimer, []);
+  // a hover pending as the pop-up closes expands nothing: it would pick and open the pop-up again
+  useEffect(() => {
+    if (!panel.live) clearTimer();
+  }, [panel.live]);
 
   // An active option still waiting for its children asks for them, once while it stays active:
   // a failed load, or loaded keys that wait for the prop, must not ask again on every render.
@@ -159,7 +165,7 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       onMouseEnter={
         hoverExpandable
           ? (event: MouseEvent) => {
-              if (!beganInside(event)) return;
+              if (!beganInside(event) || !panel.live) return;
               clearTimer();
               timer.current = setTimeout(() => {
                 timer.current = undefined;
@@ -224,7 +230,7 @@ export function cascaderColumns(options: CascaderOption[], activeValue: Cascader
   const columns: CascaderOption[][] = [options];
   for (const option of getOptionChain(options, activeValue, names)) {
     const children = childrenOf(option, names);
-    if (children?.length) columns.push(children);
+    if (children && hasChildren(option, names)) columns.push(children);
   }
   return columns;
 }
@@ -292,6 +298,8 @@ function CascaderMenu({ columnIndex, count, options, width, panel, rowSettings, 
   // options sharing a value still get rows of their own
   const rowKey = uniqueKeys();
   const items = (panel.virtual ? virtual.list : options.map((data, index) => ({ data, index }))).map(({ data, index }) => {
+    // an entry that is no option (null in the caller's list) has no row
+    if (!isOption(data)) return null;
     const value = valueOf(data, names);
     const checked = marks.checked.has(value);
     return (
@@ -370,9 +378,10 @@ export function CascaderMenus(props: CascaderMenusProps) {
   const onDeselect = useEventCallback(panel.onDeselect);
   const onLoad = useEventCallback(panel.onLoad);
   const { size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon } = panel;
+  const live = pure || panel.visible;
   const rowSettings = useMemo<RowSettings>(
-    () => ({ size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad }),
-    [size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad],
+    () => ({ size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad, live }),
+    [size, multiple, expandTrigger, fieldNames, renderOption, expandIcon, loadingIcon, onSelect, onDeselect, onLoad, live],
   );
   const activeItems = useRef(new Map<number, HTMLElement | null>()).current;
   useEffect(() => {

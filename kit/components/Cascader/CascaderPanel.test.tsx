@@ -349,6 +349,24 @@ describe('CascaderPanel: options that are not a list count as no options', () =>
   });
 });
 
+describe('CascaderPanel: loaded keys that are no list hold no key', () => {
+  // a text was searched as a substring (the key a counted as loaded), and a number or a record with a length crashed
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['a record with a length', { length: 1, 0: 'a' }],
+    ['a number', 3],
+  ])('%s: a click on the option still to be loaded loads it', async (_, keys) => {
+    for (const prop of ['loadedKeys', 'defaultLoadedKeys']) {
+      const loadData = vi.fn(() => Promise.resolve());
+      const { view } = panel({ options: [{ value: 'a', label: 'Asia', isLeaf: false }], loadData, [prop]: keys });
+      fireEvent.click(item('Asia'));
+      expect(loadData).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      view.unmount();
+    }
+  });
+});
+
 describe('CascaderPanel over many options', () => {
   // 2,000 rows with 2,000 loaded keys: each row must not look its value up through the whole list
   it('reads a long loaded-keys list a bounded number of times per render', () => {

@@ -265,6 +265,17 @@ describe('search', () => {
     expect(marks.map((mark) => [mark.textContent, mark.previousSibling?.textContent])).toEqual([['e', 'Lyce\u0301']]);
   });
 
+  // an element's text form is "[object Object]": typing "obj" matched it, and the list showed that text
+  it('a label that is an element matches no search text and is shown as it is', () => {
+    const path = [{ value: 'a', label: <b>Bold</b> }, { value: 'b', label: 'Object b' }];
+    expect(searchCascader([path.slice(0, 1)], 'obj', true, names)).toEqual([]);
+    expect(searchCascader([path.slice(0, 1)], 'Obj', true, names)).toEqual([]);
+    const [result] = searchCascader([path], 'Obj', true, names);
+    const { container } = render(<>{result!.label}</>);
+    expect(container.innerHTML).toContain('<b>Bold</b>');
+    expect(container.textContent).toBe('Bold / Object b');
+  });
+
   it('path keys keep values with commas apart', () => {
     expect(cascaderPathKey(['a,b'])).not.toBe(cascaderPathKey(['a', 'b']));
     expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));
@@ -292,6 +303,30 @@ describe('options that contain themselves', () => {
     expect(keyEntities.l!.children!.map((e) => e.key)).toEqual(['m']);
     expect(flattenCascaderPaths([loop], true, names).map((path) => path.map((o) => o.value))).toEqual([['l'], ['l', 'm']]);
     expect(findCascaderOption([loop], 'missing', names)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Cascader]'));
+    warn.mockRestore();
+  });
+});
+
+describe('options nested deeper than the walks go', () => {
+  // each level a column: a chain thousands of levels deep overflowed the stack of every walk
+  const chain = (depth: number) => {
+    let option: CascaderOption = { value: 'end', label: 'End' };
+    for (let level = depth - 1; level >= 0; level -= 1) option = { value: `v${level}`, label: `L${level}`, children: [option] };
+    return [option];
+  };
+
+  it('every walk stops at the deepest level it goes to', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const options = chain(20000);
+    const { keyEntities } = buildCascaderEntities(options, names);
+    expect(keyEntities.v0!.keyPath).toEqual(['v0']);
+    expect(keyEntities.v20).toBeDefined();
+    expect(keyEntities.end).toBeUndefined();
+    expect(flattenCascaderPaths(options, true, names)[0]!.map((o) => o.value)).toEqual(['v0']);
+    expect(findCascaderOption(options, 'end', names)).toBeUndefined();
+    expect(findCascaderOption(options, 'v30', names)?.label).toBe('L30');
+    expect(conductCascaderCheck(['v0'], true, false, keyEntities).checked).toContain('v40');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Cascader]'));
     warn.mockRestore();
   });

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
 import { keyRecord, orderKeys } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
-import { childList } from '../Tree/treeUtils.js';
+import { childList, MAX_TREE_DEPTH } from '../Tree/treeUtils.js';
 import { Text } from '../Typography/index.js';
 
 export type CascaderValueType = string | number;
@@ -36,15 +36,20 @@ export function resolveFieldNames(names?: CascaderFieldNames): ResolvedFieldName
   return { ...defaultFieldNames, ...names };
 }
 
-export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.value] as CascaderValueType;
-export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option[names.label] as ReactNode;
+/** Whether an entry of a list of options is an option at all (a server's list may hold null). */
+export const isOption = (entry: unknown): entry is CascaderOption => typeof entry === 'object' && entry !== null;
+
+// an entry that is no option has no fields
+export const valueOf = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.value] as CascaderValueType;
+export const labelOf = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.label] as ReactNode;
 /** The option's children; anything there but a list is no children. */
 export const childrenOf = (option: CascaderOption, names: ResolvedFieldNames) =>
-  childList(option, names.children) as CascaderOption[] | undefined;
+  isOption(option) ? (childList(option, names.children) as CascaderOption[] | undefined) : undefined;
 /** The root options; anything given there but a list is no options. */
 export const rootOptions = (options: unknown): CascaderOption[] => asList(options as CascaderOption[]) as CascaderOption[];
-export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => (childrenOf(option, names)?.length ?? 0) > 0;
-export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option[names.isLeaf] === false;
+/** Whether the option has a child at all: a list that holds no option (only nulls) is no children. */
+export const hasChildren = (option: CascaderOption, names: ResolvedFieldNames) => childrenOf(option, names)?.some(isOption) ?? false;
+export const isUnloaded = (option: CascaderOption, names: ResolvedFieldNames) => option?.[names.isLeaf] === false;
 
 /** The options of each level by value (the first of a value), made at a level's first look. */
 export type OptionLevels = Map<readonly CascaderOption[], Map<CascaderValueType, CascaderOption>>;
@@ -77,7 +82,8 @@ export function getOptionChain(
   const chain: CascaderOption[] = [];
   let level = options;
   for (const value of path) {
-    const found = level && levels ? firstOfValue(level, value, names, levels) : level?.find((option) => valueOf(option, names) === value);
+    const found =
+      level && levels ? firstOfValue(level, value, names, levels) : level?.find((option) => isOption(option) && valueOf(option, names) === value);
     if (!found) break;
     chain.push(found);
     level = childrenOf(found, names);
@@ -105,9 +111,21 @@ export interface CheckedState {
 }
 
 let warnedLoop = false;
+let warnedDepth = false;
 
-/** Whether a walk may enter an option: not one on its own path (options that contain themselves). */
+/**
+ * Whether a walk may enter an option below the options of `path`: not one on its own path (options
+ * that contain themselves), and not below `MAX_TREE_DEPTH` levels, where a walk would overflow the stack.
+ */
 function mayEnter(option: CascaderOption, path: Set<CascaderOption>): boolean {
+  if (!isOption(option)) return false;
+  if (path.size >= MAX_TREE_DEPTH) {
+    if (!warnedDepth) {
+      warnedDepth = true;
+      devWarning(`[Cascader]: the options are more than ${MAX_TREE_DEPTH} levels deep; the options past that are left out`);
+    }
+    return false;
+  }
   if (!path.has(option)) return true;
   if (!warnedLoop) {
     warnedLoop = true;
@@ -158,10 +176,21 @@ export function buildCascaderEntities(
 const isEmptyEntry = (entry: unknown) =>
   Array.isArray(entry) ? entry.length === 0 : entry === undefined || entry === null || String(entry) === '';
 
+/**
+ * The value in its mode's form: anything there but a list (a text, a number, a record with a length)
+ * holds no path, and neither does an entry of a multiple value that is no list.
+ */
+export function cascaderValueForm(value: unknown, multiple: boolean): CascaderValue {
+  if (!Array.isArray(value)) return [];
+  if (multiple && !value.every(Array.isArray)) return value.filter(Array.isArray) as CascaderPath[];
+  return value as CascaderValue;
+}
+
 /** The value in path form; under `controlLeaf` each leaf value becomes its option's key path. */
-export function toValuePaths(value: CascaderValue, multiple: boolean, controlLeaf: boolean, keyEntities: CascaderEntities): CascaderValue {
+export function toValuePaths(given: CascaderValue, multiple: boolean, controlLeaf: boolean, keyEntities: CascaderEntities): CascaderValue {
+  const value = cascaderValueForm(given, multiple);
   if (!controlLeaf) return value;
-  const entries = (value ?? []).filter((entry) => !isEmptyEntry(entry));
+  const entries = value.filter((entry) => !isEmptyEntry(entry));
   if (multiple) {
     return (entries as CascaderPath[])
       .map((leaf) => keyEntities[leaf[0] as CascaderValueType]?.keyPath)
@@ -187,8 +216,8 @@ export function firstActivePath(value: CascaderValue, multiple: boolean): Cascad
  * text, values holding the separator would collide.
  */
 export function isSameCascaderValue(next: CascaderValue, current: CascaderValue, multiple: boolean, controlLeaf: boolean): boolean {
-  const a = controlLeaf ? toLeafValues(next ?? [], multiple) : next ?? [];
-  const b = controlLeaf ? toLeafValues(current ?? [], multiple) : current ?? [];
+  const a = controlLeaf ? toLeafValues(cascaderValueForm(next, multiple), multiple) : cascaderValueForm(next, multiple);
+  const b = controlLeaf ? toLeafValues(cascaderValueForm(current, multiple), multiple) : cascaderValueForm(current, multiple);
   if (a.length !== b.length) return false;
   if (!multiple) return shallowEqualArray(a as CascaderPath, b as CascaderPath);
   const given = a as CascaderPath[];
@@ -345,8 +374,9 @@ export function flattenCascaderPaths(options: readonly CascaderOption[] | undefi
       if (!mayEnter(option, onPath)) continue;
       const path = [...chain, option];
       const children = childrenOf(option, names);
-      if (changeOnSelect || !children?.length) paths.push(path);
-      if (children?.length) {
+      const parent = hasChildren(option, names);
+      if (changeOnSelect || !parent) paths.push(path);
+      if (children && parent) {
         onPath.add(option);
         walk(children, path);
         onPath.delete(option);
@@ -357,9 +387,10 @@ export function flattenCascaderPaths(options: readonly CascaderOption[] | undefi
   return paths;
 }
 
+/** The text a search reads in a label; a label that is no text (an element) has none. */
 const labelText = (option: CascaderOption, names: ResolvedFieldNames) => {
   const label = labelOf(option, names);
-  return label === undefined || label === null ? '' : String(label);
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 };
 
 export function defaultCascaderFilter(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): boolean {
@@ -369,6 +400,16 @@ export function defaultCascaderFilter(search: string, path: readonly CascaderOpt
 /** The labels joined by " / ", each occurrence of the search text highlighted. */
 export function defaultCascaderRender(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): ReactNode {
   return path.map((option, index) => {
+    const own = labelOf(option, names);
+    // a label that is no text (an element) is shown as it is
+    if (own !== undefined && own !== null && typeof own !== 'string' && typeof own !== 'number') {
+      return (
+        <Fragment key={index}>
+          {index > 0 ? ' / ' : null}
+          {own}
+        </Fragment>
+      );
+    }
     const label = labelText(option, names);
     // the pieces between the occurrences that cut no letter from its marks
     const pieces: string[] = [];

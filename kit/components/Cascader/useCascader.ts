@@ -4,6 +4,7 @@ import { callCaller, elementById, fieldDisabledIn, inlineKey, isComposingKey, is
 import { triggerContainerOf, type PortalContainer } from '../../core/portal/index.js';
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
@@ -19,6 +20,7 @@ import {
   getOptionChain,
   hasChildren,
   isSameCascaderValue,
+  isOption,
   isSearchResult,
   isUnloaded,
   labelOf,
@@ -146,12 +148,19 @@ export function useCascader(
   const [activePath, setActivePath] = useState<CascaderPath>(() => firstActivePath(valuePaths, multiple));
   const [checkedState, setCheckedState] = useState<CheckedState>(() => checkedOf(valuePaths));
   const [seenValue, setSeenValue] = useState(props.value);
-  if (valueControlled && props.value !== seenValue) {
+  // a leaf value's paths come from the options: options that come after the value, or move its
+  // leaves, give it other paths
+  const [seenEntities, setSeenEntities] = useState(entities);
+  const leavesMoved = controlLeaf && entities !== seenEntities;
+  if (leavesMoved) setSeenEntities(entities);
+  if (valueControlled && (props.value !== seenValue || leavesMoved)) {
     setSeenValue(props.value);
-    if (!isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
+    if (leavesMoved || !isSameCascaderValue(props.value ?? [], valuePaths, multiple, controlLeaf)) {
       const paths = pathsOf(props.value);
-      setValuePathsState(paths);
-      if (multiple) setCheckedState(checkedOf(paths));
+      if (!leavesMoved || !isSameCascaderValue(paths, valuePaths, multiple, false)) {
+        setValuePathsState(paths);
+        if (multiple) setCheckedState(checkedOf(paths));
+      }
     }
   }
 
@@ -171,8 +180,12 @@ export function useCascader(
   if ('popupVisible' in props && Boolean(props.popupVisible) !== popupState) setPopupState(Boolean(props.popupVisible));
   const visible = !disabled && !readOnly && popupState;
 
-  const [loadedKeys, setLoadedKeys] = useState<CascaderValueType[]>(() => props.loadedKeys ?? props.defaultLoadedKeys ?? []);
-  if (props.loadedKeys && !shallowEqualArray(props.loadedKeys, loadedKeys)) setLoadedKeys(props.loadedKeys);
+  // keys given as anything but a list (a text, a number) are no keys
+  const givenLoaded = props.loadedKeys ? (asList(props.loadedKeys) as CascaderValueType[]) : undefined;
+  const [loadedKeys, setLoadedKeys] = useState<CascaderValueType[]>(
+    () => givenLoaded ?? (asList(props.defaultLoadedKeys) as CascaderValueType[]),
+  );
+  if (givenLoaded && !shallowEqualArray(givenLoaded, loadedKeys)) setLoadedKeys(givenLoaded);
   const [loadingKeys, setLoadingKeys] = useState<CascaderValueType[]>([]);
   const loadingRef = useRef(new Set<CascaderValueType>());
   const loadedRef = useCommittedRef(loadedKeys);
@@ -435,8 +448,17 @@ export function useCascader(
   };
   const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
     const levels: OptionLevels = new Map();
-    const removed =
-      props.collapseTags && index === 1 ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
+    const collapsed = props.collapseTags && index === 1;
+    const removed = collapsed ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
+    const held = latestPaths.current as CascaderPath[];
+    if (removed.length && removed.every((option) => !option) && held[index]) {
+      // the options no longer hold the tag's paths: there is nothing to uncheck, the paths alone go
+      if (searchText) setSearchText('');
+      setActivePath([]);
+      const left = collapsed ? held.slice(0, 1) : held.filter((_, at) => at !== index);
+      report(left, chainsOf(left), true, event);
+      return;
+    }
     deselect(removed.filter((option): option is CascaderOption => Boolean(option)), -1, event);
   });
 
@@ -503,7 +525,8 @@ export function useCascader(
         if (activeSearchKey !== undefined) {
           const at = searchResults.findIndex((r) => resultKey(r) === activeSearchKey);
           for (let i = at + step; i >= 0 && i < searchResults.length; i += step) {
-            if (!searchResults[i].disabled) {
+            // a result of the same path (options sharing a value) shares the key: step past it
+            if (!searchResults[i].disabled && resultKey(searchResults[i]) !== activeSearchKey) {
               found = resultKey(searchResults[i]);
               break;
             }
@@ -545,7 +568,7 @@ export function useCascader(
     // options taken away under the path (or a value naming none): go on from the deepest column still there
     if (chain.length < path.length - 1) path = path.slice(0, chain.length + 1);
     const depth = path.length - 1;
-    const siblings = depth <= 0 ? options.filter((option) => !option.disabled) : childrenOf(chain[depth - 1], names) ?? [];
+    const siblings = (depth <= 0 ? options.filter((option) => !option?.disabled) : childrenOf(chain[depth - 1], names) ?? []).filter(isOption);
     const index = siblings.findIndex((option) => valueOf(option, names) === path[depth]);
     // the arrows follow the columns as drawn: a right-to-left pop-up draws a row of them right to
     // left, and the reversed row then left to right
@@ -572,7 +595,7 @@ export function useCascader(
     } else if (toChildren) {
       event.preventDefault();
       const current = chain[depth];
-      const first = current ? childrenOf(current, names)?.[0] : undefined;
+      const first = current ? childrenOf(current, names)?.find(isOption) : undefined;
       if (current && first && hasChildren(current, names)) path = [...path, valueOf(first, names)];
     }
     if (path.length) {

@@ -162,6 +162,18 @@ describe('Tag closing', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(onClick).not.toHaveBeenCalled();
   });
+
+  // no fade-out runs for it: the tag was left transparent, still taking its room
+  it('a hidden tag shown only for being disabled takes no room once enabled', () => {
+    vi.useFakeTimers();
+    const view = render(<Tag disabled visible={false}>a</Tag>);
+    view.rerender(<Tag visible={false}>a</Tag>);
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('none');
+    view.rerender(<Tag visible>a</Tag>);
+    act(() => vi.runAllTimers());
+    expect(tag().style.display).toBe('');
+  });
 });
 
 describe('Tag closing from the keyboard', () => {

@@ -139,11 +139,11 @@ function createTag(variant: TagVariant, displayName: string) {
     useHandOnFocus(nodeRef, !shown && !disabled);
     useSmallTextScale(textRef, tokens.fontSize[size]);
 
-    // A tag that starts hidden takes no room either.
+    // A tag that starts hidden takes no room either, nor one that was shown only for being disabled.
     useIsomorphicLayoutEffect(() => {
       if (!shown && !disabled && nodeRef.current) nodeRef.current.style.display = 'none';
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [disabled]);
 
     const handleClick = useCallback(
       (event: MouseEvent<HTMLSpanElement>) => {

@@ -47,6 +47,21 @@ describe('TagsInput values that are no list', () => {
   });
 });
 
+describe('TagsInput disabled and read-only values that are no list', () => {
+  // a text was searched for each tag as a substring, and a number or a record with a length crashed the box
+  it.each([...NOT_LISTS, ['a text holding the tags', 'ab3']])('%s holds no value: every tag closes, Backspace removes the last', (_, odd) => {
+    for (const prop of ['disabledValue', 'readOnlyValue']) {
+      const onRemoveTag = vi.fn();
+      const { unmount } = render(<TagsInput defaultValue={['a', 'b', 3]} {...{ [prop]: odd }} onRemoveTag={onRemoveTag} />);
+      expect(document.querySelectorAll('.jexa-tag-close-icon')).toHaveLength(3);
+      key(8);
+      expect(onRemoveTag).toHaveBeenCalledWith(3, 2, expect.anything());
+      unmount();
+    }
+    expect(isValueInList(odd as unknown[], 'a')).toBe(false);
+  });
+});
+
 describe('TagsInput adding', () => {
   it('is marked; Enter adds the typed text and reports in order', () => {
     expect(hasMarker(<TagsInput />, '__JEXA_TAGSINPUT')).toBe(true);

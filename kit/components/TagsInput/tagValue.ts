@@ -17,7 +17,8 @@ export function getDefaultTagText(v: TagValue): ReactNode {
 
 /** Whether the list holds v (for a record, its `value`); the list's entries are compared as they are. */
 export function isValueInList(list: readonly unknown[] | null | undefined, v: TagValue): boolean {
-  if (!list) return false;
+  // anything there but a list (a text, a number) holds no value
+  if (!Array.isArray(list)) return false;
   return list.includes(isRecord(v) ? v.value : v);
 }
 
