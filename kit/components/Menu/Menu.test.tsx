@@ -46,6 +46,52 @@ describe('event keys and key paths', () => {
     expect(screen.getByText('wrapped').closest('section')).toBeNull();
   });
 
+  // keys that are unique where the caller wrote them, but meet on one level once it is flattened
+  it.each<[string, (n: string[]) => ReactNode]>([
+    [
+      'two fragments with the same keys',
+      (n) => (
+        <>
+          <>{n.slice(0, 2).map((t, i) => <MenuItem key={i}>{t}</MenuItem>)}</>
+          <>{n.slice(2).map((t, i) => <MenuItem key={i}>{t}</MenuItem>)}</>
+        </>
+      ),
+    ],
+    [
+      'an own key that reads as a generated one',
+      (n) => (
+        <>
+          <MenuItem key="jexa-menu_item_2">{n[0]}</MenuItem>
+          <MenuItem>{n[1]}</MenuItem>
+          <MenuItem>{n[2]}</MenuItem>
+          <MenuItem>{n[3]}</MenuItem>
+        </>
+      ),
+    ],
+    [
+      "own keys that read as a divider's or a plain child's",
+      (n) => (
+        <>
+          <MenuItem key="divider_1">{n[0]}</MenuItem>
+          <MenuDivider />
+          <MenuItem key="child_3">{n[1]}</MenuItem>
+          <hr />
+          <MenuItem key={n[2]}>{n[2]}</MenuItem>
+          <MenuItem key={n[3]}>{n[3]}</MenuItem>
+        </>
+      ),
+    ],
+  ])('%s: every item is drawn once, also as the list changes', (_name, build) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const names = () => screen.queryAllByRole('menuitem').map((el) => el.textContent);
+    const view = render(<Menu>{build(['a', 'b', 'c', 'd'])}</Menu>);
+    expect(names()).toEqual(['a', 'b', 'c', 'd']);
+    view.rerender(<Menu>{build(['b', 'c', 'd', 'e'])}</Menu>);
+    expect(names()).toEqual(['b', 'c', 'd', 'e']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('a plain element without children is shown as it is and gets no menu values', () => {
     const onClick = vi.fn();
     render(
