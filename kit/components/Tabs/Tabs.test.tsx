@@ -296,6 +296,27 @@ describe('Tabs: panel mode', () => {
     check();
   });
 
+  it.each<[string, Partial<TabsProps>]>([
+    ['static', {}],
+    ['static, kept', { panelKeepMounted: true }],
+    ['fade', { panelAnimation: 'fade' }],
+    ['swipe', { panelAnimation: 'swipe' }],
+  ])('panels without an index go by their place, as tabs do: %s', (_, props) => {
+    const onChange = vi.fn();
+    render(
+      <Tabs onChange={onChange} {...props}>
+        <TabPanel tab="a">body a</TabPanel>
+        <TabPanel tab="b">body b</TabPanel>
+        <TabPanel tab="c">body c</TabPanel>
+      </Tabs>,
+    );
+    const shown = () => [selectedName(), screen.queryAllByRole('tabpanel').map((p) => p.textContent)];
+    expect(shown()).toEqual(['a', ['body a']]);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    fireEvent.transitionEnd(document.querySelector('.jexa-swipe-panel') ?? document.body);
+    expect([onChange.mock.calls, shown()]).toEqual([[[2]], ['c', ['body c']]]);
+  });
+
   it('ties tabs and panels by single unique ids whatever the index texts', () => {
     const indices = ['first tab', 'first_tab', 'first%20tab', 'a"b\'c', 3];
     render(
