@@ -217,6 +217,26 @@ describe('selection', () => {
     expect(onSelectChange.mock.calls.map(([info]) => [info.key, info.keyPath])).toEqual([['leaf', ['leaf']]]);
     expect(title('Leaf').hasAttribute('data-menu-selected')).toBe(true);
   });
+
+  // children an owner's conditions all left out: the sub-menu is drawn without an arrow, as a leaf
+  it.each<[string, (leaf: HTMLElement) => void]>([
+    ['a click', (leaf) => fireEvent.click(leaf)],
+    ['Enter', (leaf) => fireEvent.keyDown(leaf, { key: 'Enter' })],
+  ])('a sub-menu whose children all drew nothing is picked through its title by %s', (_name, press) => {
+    const onSelectChange = vi.fn();
+    const none = false as boolean;
+    render(
+      <Menu mode="inline" onSelectChange={onSelectChange}>
+        <SubMenu key="leaf" title="Leaf">
+          {none && <MenuItem key="x">X</MenuItem>}
+          {null}
+        </SubMenu>
+      </Menu>,
+    );
+    press(title('Leaf'));
+    expect(onSelectChange.mock.calls.map(([info]) => info.key)).toEqual(['leaf']);
+    expect(title('Leaf').getAttribute('aria-haspopup')).toBeNull();
+  });
 });
 
 function inlineTree(props: Partial<MenuProps>) {
