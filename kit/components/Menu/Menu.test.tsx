@@ -170,6 +170,22 @@ describe('selection', () => {
     expect(selected.map((s) => s.toLowerCase())).toEqual(shown.filter((k) => k !== 'c'));
   });
 
+  // two presses before one render (a script's clicks, a click and a key in one task)
+  it.each<[string, Partial<MenuProps>, string[][], string[]]>([
+    ['single', {}, [['a']], ['a']],
+    ['multiple', { multiple: true }, [['a'], []], []],
+    ['multiple, starting selected', { multiple: true, defaultSelectedKeys: ['a'] }, [[], ['a']], ['a']],
+    ['multiple, controlled: each builds on the prop', { multiple: true, selectedKeys: ['b'] }, [['b', 'a'], ['b', 'a']], ['b']],
+  ])('one item pressed twice before one render: %s', (_name, props, reports, shown) => {
+    const { spies } = selectionMenu(props);
+    act(() => {
+      item('A').click();
+      item('A').click();
+    });
+    expect(spies.onSelectChange.mock.calls.map(([info]) => info.newSelectedKeys)).toEqual(reports);
+    expect(['A', 'B'].filter((text) => item(text).hasAttribute('data-menu-selected')).map((t) => t.toLowerCase())).toEqual(shown);
+  });
+
   // props an owner passed in a render React threw away (a transition left waiting) are not the ones
   // shown: a pick builds on the selection and the mode shown
   it.each<[string, Partial<MenuProps>]>([
