@@ -234,6 +234,22 @@ describe('selection', () => {
     expect(title('Leaf').hasAttribute('data-menu-selected')).toBe(true);
   });
 
+  it.each<[string, Partial<MenuProps>, (leaf: HTMLElement) => void]>([
+    ['the pointer over it', {}, (leaf) => fireEvent.mouseEnter(leaf)],
+    ['a click', { triggerSubMenuAction: 'click', selectable: false }, (leaf) => fireEvent.click(leaf)],
+    ['its key among the open keys', { defaultOpenKeys: ['leaf'] }, () => {}],
+  ])('a sub-menu without children opens no empty pop-up by %s', (_name, props, reach) => {
+    render(
+      <Menu {...props}>
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="leaf" title="Leaf" />
+      </Menu>,
+    );
+    reach(title('Leaf'));
+    tick(100);
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+  });
+
   // children an owner's conditions all left out: the sub-menu is drawn without an arrow, as a leaf
   it.each<[string, (leaf: HTMLElement) => void]>([
     ['a click', (leaf) => fireEvent.click(leaf)],

@@ -385,7 +385,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
             disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
             {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
             placement={state.placement}
-            open={isOpen}
+            // a sub-menu without children has no list to show, whatever its key
+            open={isOpen && withChildren}
             offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
             flip={flip}
             triggerId={triggerId}
