@@ -853,6 +853,31 @@ describe('keyboard', () => {
     expect(focused()).toBe(to);
   });
 
+  it.each<[string, string, string]>([
+    ['ArrowRight', 'T', 'T1'],
+    ['ArrowLeft', 'R', 'R1'],
+  ])('%s in a menu bar pop-up opens the neighbouring bar item\'s own pop-up', (key, to, first) => {
+    render(
+      <Menu mode="horizontal">
+        <SubMenu key="r" title="R">
+          <MenuItem key="r1">R1</MenuItem>
+        </SubMenu>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+        </SubMenu>
+        <SubMenu key="t" title="T">
+          <MenuItem key="t1">T1</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    fireEvent.keyDown(item('C1'), { key });
+    tick(300);
+    expect([title('S').getAttribute('aria-expanded'), title(to).getAttribute('aria-expanded'), focused()]).toEqual(['false', 'true', first]);
+  });
+
   // a text field inside an item (a search or a rename box) keeps its caret keys, blanks and Enter
   const fieldKeys = ['ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'Home', 'End', ' ', 'Enter'];
   it.each<[string, Partial<MenuProps>, boolean]>([

@@ -29,7 +29,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuKeyCallersContext, useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, keyboardOpeners, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
@@ -153,6 +153,22 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
 
   const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
+  const openByKeyboard = () => {
+    focusFirst.current = true;
+    if (isOpen) focusItem(firstItemOf(listRef.current));
+    else state.request(true, 'click');
+  };
+  // a neighbouring bar item's pop-up left by an arrow key opens this one
+  const opener = useCommittedRef(popupMode && withChildren && !disabled ? openByKeyboard : undefined);
+  useEffect(() => {
+    const el = titleRef.current;
+    if (!el) return undefined;
+    const open = () => opener.current?.();
+    keyboardOpeners.set(el, open);
+    return () => {
+      if (keyboardOpeners.get(el) === open) keyboardOpeners.delete(el);
+    };
+  }, [opener]);
   const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // keys of a pop-up opened from the title come here through the view tree: they are the pop-up's;
     // those of an input method composing in a field of the title are its own
@@ -182,9 +198,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     } else if (withChildren && (toggle || event.key === openKey)) {
       event.preventDefault();
       event.stopPropagation();
-      focusFirst.current = true;
-      if (isOpen) focusItem(firstItemOf(listRef.current));
-      else state.request(true, 'click');
+      openByKeyboard();
       return;
     }
     navigateMenu(event, horizontalRoot);
@@ -228,7 +242,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       event.preventDefault();
       event.stopPropagation();
       state.request(false, 'click');
-      focusItem(to);
+      // a bar item with a pop-up of its own opens it, as the one left was open
+      if (focusItem(to)) keyboardOpeners.get(to)?.();
       return;
     }
     if (popupMode && !horizontalRoot && event.key === closeKey && !event.defaultPrevented) {
