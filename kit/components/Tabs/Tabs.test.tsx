@@ -134,6 +134,24 @@ describe('Tabs: keyboard and roles', () => {
     expect(screen.getByRole('tab', { name: 'a' }).tabIndex).toBe(-1);
   });
 
+  it('a tab that links away from the page takes the focus from the arrows without being followed', () => {
+    const followed = vi.fn((event: Event) => event.preventDefault());
+    render(
+      <Tabs>
+        <Tab>a</Tab>
+        <Tab href="/b">b</Tab>
+        <Tab>c</Tab>
+      </Tabs>,
+    );
+    screen.getByRole('tab', { name: 'b' }).addEventListener('click', followed);
+    const list = screen.getByRole('tablist');
+    screen.getByRole('tab', { name: 'a' }).focus();
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect([followed.mock.calls.length, document.activeElement?.textContent, selectedName()]).toEqual([0, 'b', 'a']);
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect([followed.mock.calls.length, document.activeElement?.textContent, selectedName()]).toEqual([0, 'c', 'c']);
+  });
+
   // the focus stays on a tab the owner disables: the arrows go on from where it is
   it.each([
     ['ArrowRight', 'd'],
