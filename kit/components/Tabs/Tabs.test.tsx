@@ -50,6 +50,36 @@ describe('Tabs: index rules', () => {
     error.mockRestore();
   });
 
+  // two presses before one render (a script's clicks, a click and a key in one task)
+  it.each<[string, Partial<TabsProps>, boolean]>([
+    ['tabs', {}, false],
+    ['tabs, controlled by an owner who refuses', { index: 0 }, false],
+    ['panels', {}, true],
+  ])('a tab pressed twice before one render is reported once: %s', (_name, props, panels) => {
+    const onChange = vi.fn();
+    render(
+      <Tabs onChange={onChange} {...props}>
+        {['a', 'b'].map((t, i) =>
+          panels ? (
+            <TabPanel key={t} index={i} tab={t}>
+              {t}
+            </TabPanel>
+          ) : (
+            <Tab key={t}>{t}</Tab>
+          ),
+        )}
+      </Tabs>,
+    );
+    const b = screen.getByRole('tab', { name: 'b' });
+    act(() => {
+      b.click();
+      b.click();
+    });
+    // a later press is a request of its own
+    if ('index' in props) fireEvent.click(b);
+    expect(onChange.mock.calls).toEqual('index' in props ? [[1], [1]] : [[1]]);
+  });
+
   it('with an index prop reports a click but changes only with the prop', () => {
     const { tab, onChange } = three({ index: 1 });
     fireEvent.click(tab('c'));
