@@ -238,7 +238,9 @@ describe('selection', () => {
     ['the pointer over it', {}, (leaf) => fireEvent.mouseEnter(leaf)],
     ['a click', { triggerSubMenuAction: 'click', selectable: false }, (leaf) => fireEvent.click(leaf)],
     ['its key among the open keys', { defaultOpenKeys: ['leaf'] }, () => {}],
-  ])('a sub-menu without children opens no empty pop-up by %s', (_name, props, reach) => {
+    ['a click in an expanded inline menu', { mode: 'inline', selectable: false }, (leaf) => fireEvent.click(leaf)],
+    ['its key among the open keys of an expanded inline menu', { mode: 'inline', defaultOpenKeys: ['leaf'] }, () => {}],
+  ])('a sub-menu without children opens no empty list by %s', (_name, props, reach) => {
     render(
       <Menu {...props}>
         <MenuItem key="a">A</MenuItem>

@@ -321,6 +321,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     menuItemAlign: look.menuItemAlign,
     width: ctx.horizontalMode && state.menuWidth ? state.menuWidth : undefined,
   };
+  // a sub-menu without children has no list to show, whatever its key
+  const shown = isOpen && withChildren;
   const list = (
     <StyledMenu
       ref={listRef}
@@ -328,7 +330,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       className={parts.menu.className}
       style={parts.menu.style}
       {...(expandedInline
-        ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(isOpen ? {} : { [CLOSED_ATTR]: '' }) }
+        ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(shown ? {} : { [CLOSED_ATTR]: '' }) }
         : { role: 'none', [LIST_ATTR]: '', onKeyDown: callOuterAfterStop(onListKeyDown, keyCallers), onFocus: onListFocus })}
     >
       <StyledMenuScrollWrapper
@@ -384,7 +386,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
           <>
             {titleElement}
             <Animation.Collapse
-              in={isOpen}
+              in={shown}
               easing="linear"
               timeout={theme.transition.pattern.duration.status}
               appear={state.appear}
@@ -400,8 +402,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
             disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
             {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
             placement={state.placement}
-            // a sub-menu without children has no list to show, whatever its key
-            open={isOpen && withChildren}
+            open={shown}
             offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
             flip={flip}
             triggerId={triggerId}
