@@ -776,6 +776,33 @@ describe('keyboard', () => {
     expect(title('Open').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each<[string, string, string[], string]>([
+    ['an item', 'O1', ['false', 'true'], 'Open'],
+    ['an item of a nested level', 'N1', ['true', 'false'], 'Nested'],
+    ['a closed nested title', 'Shut', ['false', 'true'], 'Open'],
+  ])('ArrowLeft on %s of an expanded inline menu closes its level and goes back to its title', (_name, from, expanded, to) => {
+    const onKeyDown = vi.fn();
+    render(
+      <Menu mode="inline" defaultOpenKeys={['open', 'nested']} onKeyDown={onKeyDown}>
+        <SubMenu key="open" title="Open">
+          <MenuItem key="o1">O1</MenuItem>
+          <SubMenu key="nested" title="Nested">
+            <MenuItem key="n1">N1</MenuItem>
+          </SubMenu>
+          <SubMenu key="shut" title="Shut">
+            <MenuItem key="s1">S1</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    const el = screen.getByText(from).closest('[role="menuitem"]') as HTMLElement;
+    el.focus();
+    fireEvent.keyDown(el, { key: 'ArrowLeft' });
+    expect([title('Open').getAttribute('aria-expanded'), title('Nested').getAttribute('aria-expanded'), focused()]).toEqual([...expanded, to]);
+    // the caller's handler hears the key the menu took
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['Enter', ' '])('%j on an item that holds a link follows the link and selects the item', (key) => {
     const onLink = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
     const onSelectChange = vi.fn();

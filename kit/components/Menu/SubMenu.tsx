@@ -256,6 +256,18 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     if (popupMode) navigateMenu(event, false);
   };
 
+  // an item of an in-place level (or a closed title there) closes the level by ArrowLeft, back to its title
+  const onInlineListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' || event.defaultPrevented || isOtherMenuKey(event) || isComposingKey(event)) return;
+    // a control inside the item keeps its own keys
+    const from = event.target as Element;
+    if (from.closest(`[${ITEM_ATTR}]`) !== from) return;
+    event.preventDefault();
+    event.stopPropagation();
+    state.request(false, 'click');
+    titleRef.current?.focus();
+  };
+
   const titleElement = (
     <StyledSubMenuTitleWrapper
       ref={titleRef}
@@ -330,7 +342,13 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       className={parts.menu.className}
       style={parts.menu.style}
       {...(expandedInline
-        ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(shown ? {} : { [CLOSED_ATTR]: '' }) }
+        ? {
+            role: 'menu',
+            id: state.popupId,
+            'aria-labelledby': titleId,
+            ...(shown ? {} : { [CLOSED_ATTR]: '' }),
+            onKeyDown: callOuterAfterStop(onInlineListKeyDown, keyCallers),
+          }
         : { role: 'none', [LIST_ATTR]: '', onKeyDown: callOuterAfterStop(onListKeyDown, keyCallers), onFocus: onListFocus })}
     >
       <StyledMenuScrollWrapper
