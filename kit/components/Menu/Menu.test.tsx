@@ -666,6 +666,36 @@ describe('keyboard', () => {
   }
   const focused = () => document.activeElement?.textContent;
 
+  it('a keyboard open an owner refused does not pull the focus into the list the owner opens later', async () => {
+    const view = render(
+      <>
+        <button>outside</button>
+        <Menu openKeys={[]} triggerSubMenuAction="click">
+          <SubMenu key="s" title="S">
+            <MenuItem key="c1">C1</MenuItem>
+          </SubMenu>
+        </Menu>
+      </>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    // the key's task ends
+    await act(async () => {});
+    screen.getByText('outside').focus();
+    view.rerender(
+      <>
+        <button>outside</button>
+        <Menu openKeys={['s']} triggerSubMenuAction="click">
+          <SubMenu key="s" title="S">
+            <MenuItem key="c1">C1</MenuItem>
+          </SubMenu>
+        </Menu>
+      </>,
+    );
+    tick(300);
+    expect([title('S').getAttribute('aria-expanded'), focused()]).toEqual(['true', 'outside']);
+  });
+
   it('one root item is in the tab order; arrows skip disabled items and wrap; Enter picks', () => {
     const { onClick } = keyMenu({ defaultSelectedKeys: ['s'] });
     const tabbable = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((el) => el.tabIndex === 0);

@@ -153,10 +153,18 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
 
   const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
+  const openNow = useCommittedRef(isOpen);
   const openByKeyboard = () => {
     focusFirst.current = true;
-    if (isOpen) focusItem(firstItemOf(listRef.current));
-    else state.request(true, 'click');
+    if (isOpen) {
+      focusItem(firstItemOf(listRef.current));
+      return;
+    }
+    state.request(true, 'click');
+    // an open the owner refused leaves no focus waiting for a later one
+    queueMicrotask(() => {
+      if (!openNow.current) focusFirst.current = false;
+    });
   };
   // a neighbouring bar item's pop-up left by an arrow key opens this one
   const opener = useCommittedRef(popupMode && withChildren && !disabled ? openByKeyboard : undefined);
