@@ -57,6 +57,9 @@ function HorizontalCase() {
       <SubMenu key="more-things" title="Things">
         <MenuItem key="t1">Thing</MenuItem>
       </SubMenu>
+      <SubMenu key="more-stuff" title="Stuff">
+        <MenuItem key="s1">Stuff one</MenuItem>
+      </SubMenu>
     </Menu>
   );
 }

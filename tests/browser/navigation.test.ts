@@ -114,6 +114,25 @@ describe('Menu in a real browser', () => {
     expect(row).toEqual({ scroll: true, tops: 1 });
   });
 
+  it("ArrowRight in a menu bar item's pop-up opens the next bar item's pop-up with the focus on its first item", async () => {
+    await open('horizontal');
+    const stuffPopup = await popupOf(titleOf('Stuff'));
+    const thingsPopup = await popupOf(titleOf('Things'));
+    await page().focus(titleOf('Things'));
+    await page().keyboard.press('ArrowDown');
+    await untilShown(thingsPopup);
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Thing');
+    await page().keyboard.press('ArrowRight');
+    await untilShown(stuffPopup);
+    await untilHidden(thingsPopup);
+    await page().waitForFunction(() => document.activeElement?.textContent === 'Stuff one');
+    const expanded = await page().$$eval('[aria-haspopup="true"]', (els) => els.map((el) => [el.textContent, el.getAttribute('aria-expanded')]));
+    expect(expanded).toEqual([
+      ['Things', 'false'],
+      ['Stuff', 'true'],
+    ]);
+  });
+
   it('a long pop-up list stops at 6.5 rows and scrolls; its nested pop-up sits 18 px from the title', async () => {
     await open('long');
     const longPopup = await popupOf(titleOf('Long'));

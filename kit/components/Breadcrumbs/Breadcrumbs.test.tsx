@@ -113,6 +113,21 @@ describe('Breadcrumbs', () => {
     expect(weights[0]).not.toBe(weights[1]);
   });
 
+  // keys the caller wrote once each, which the row repeats or brings side by side
+  it.each<[string, (labels: string[]) => Partial<BreadcrumbsProps>]>([
+    ['a keyed separator repeated after every entry', (l) => ({ items: l.map((label) => ({ label })), separators: [<span key="s">/</span>] })],
+    ['element entries keyed alike', (l) => ({ items: l.map((label) => <a key="x" href={`/${label}`}>{label}</a>), separators: ['/'] })],
+    ['a head item keyed as an entry', (l) => ({ headItem: <a key="e0" href="/">{l[0]}</a>, items: l.slice(1).map((label) => <a key="e0" href={`/${label}`}>{label}</a>), separators: ['/'] })],
+  ])('%s: every entry and separator is drawn once, also as the path changes', (_name, build) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<Breadcrumbs {...build(['a', 'b', 'c', 'd'])} />);
+    expect(view.container.textContent).toBe('a/b/c/d');
+    view.rerender(<Breadcrumbs {...build(['b', 'c', 'd'])} />);
+    expect(view.container.textContent).toBe('b/c/d');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('foldEntries works on a copy', () => {
     const list = [1, 2, 3, 4, 5];
     const { folded } = foldEntries(list, 4);

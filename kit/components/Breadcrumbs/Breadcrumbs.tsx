@@ -26,6 +26,7 @@ import { SeparatorHeadWrapper, SeparatorWrapper, StyledBreadcrumbs, StyledHeadSe
 import '../../theme/components/Breadcrumbs.js';
 import '../../theme/components/Button.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 
 export interface BreadcrumbRecord extends Omit<InlineButtonProps, 'children' | 'label'> {
   label?: ReactNode;
@@ -213,13 +214,15 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
     });
   }
 
+  // one React key each: a keyed separator comes after every entry, and entries keyed alike side by side
+  const key = uniqueKeys();
   return (
     <StyledBreadcrumbs
       aria-label={rest['aria-labelledby'] === undefined ? DEFAULT_LABEL : undefined}
       {...rest}
       ref={ref}
     >
-      {entries.map((node, i) => (isValidElement(node) ? cloneElement(node, { key: node.key ?? `e${i}` }) : node))}
+      {entries.map((node, i) => (isValidElement(node) ? cloneElement(node, { key: key(node.key === null ? `e${i}` : `$${node.key}`) }) : node))}
     </StyledBreadcrumbs>
   );
 });

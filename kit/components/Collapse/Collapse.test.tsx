@@ -41,6 +41,20 @@ describe('Collapse', () => {
     expect(openHeaders()).toEqual(open);
   });
 
+  // two presses before one render (a script's clicks, a click and a key in one task)
+  it.each<[string, Partial<CollapseProps>, string[], CollapseKey[][], string[]]>([
+    ['two headers', {}, ['A', 'B'], [['a'], ['a', 'b']], ['A', 'B']],
+    ['one header twice', {}, ['A', 'A'], [['a'], []], []],
+    ['accordion: one header twice', { accordion: true }, ['A', 'A'], [['a'], []], []],
+    ['controlled: each builds on the prop', { activeKeys: [] }, ['A', 'B'], [['a'], ['b']], []],
+  ])('presses before one render build on each other: %s', (_name, props, clicks, reports, open) => {
+    const { onChange } = keyed(props);
+    const headers = clicks.map(header);
+    act(() => headers.forEach((el) => el.click()));
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual(reports);
+    expect(openHeaders()).toEqual(open);
+  });
+
   it('keeps a panel keyed "1" apart from the unkeyed panel at that place, also as the list shrinks', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const headers = () => [...document.querySelectorAll('[role="button"]')].map((el) => el.textContent);

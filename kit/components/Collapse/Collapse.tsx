@@ -17,7 +17,7 @@ import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, beganInside, callCaller, deferCallerErrors, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
-import { useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
+import { useCommittedRef, useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
@@ -237,8 +237,16 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
   const { activeKeys, defaultActiveKeys, accordion = false, expandIconPosition, expandIcon, onChange, children, ...rest } = props;
   const cut = (keys: CollapseKey[] | null | undefined): CollapseKey[] => (accordion ? (keys ?? []).slice(0, 1) : (keys ?? []));
   const [stored, setStored] = useState<CollapseKey[]>(() => cut(defaultActiveKeys ?? []));
+  const controlled = has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined;
   // a list stored before the accordion was turned on is cut too
-  const inForce = cut(has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined ? activeKeys : stored);
+  const inForce = cut(controlled ? activeKeys : stored);
+  // what a press builds on: the list shown, moved on at once by a store, so that two presses
+  // before one render build on each other
+  const latestStored = useCommittedRef(stored);
+  const store = (next: CollapseKey[]) => {
+    latestStored.current = next;
+    setStored(next);
+  };
 
   const panels: ReactNode[] = [];
   Children.forEach(children, (child, position) => {
@@ -257,11 +265,13 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
         onHeaderClick: (event) =>
           deferCallerErrors(() => {
             callCaller(own.onHeaderClick, event);
+            const list = controlled ? inForce : cut(latestStored.current);
+            const on = list.includes(key);
             let next: CollapseKey[];
-            if (accordion) next = active ? [] : [key];
-            else next = active ? inForce.filter((k) => k !== key) : [...inForce, key];
+            if (accordion) next = on ? [] : [key];
+            else next = on ? list.filter((k) => k !== key) : [...list, key];
             callCaller(onChange, next);
-            setStored(next);
+            store(next);
           }),
       }),
     );

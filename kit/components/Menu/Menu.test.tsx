@@ -46,6 +46,52 @@ describe('event keys and key paths', () => {
     expect(screen.getByText('wrapped').closest('section')).toBeNull();
   });
 
+  // keys that are unique where the caller wrote them, but meet on one level once it is flattened
+  it.each<[string, (n: string[]) => ReactNode]>([
+    [
+      'two fragments with the same keys',
+      (n) => (
+        <>
+          <>{n.slice(0, 2).map((t, i) => <MenuItem key={i}>{t}</MenuItem>)}</>
+          <>{n.slice(2).map((t, i) => <MenuItem key={i}>{t}</MenuItem>)}</>
+        </>
+      ),
+    ],
+    [
+      'an own key that reads as a generated one',
+      (n) => (
+        <>
+          <MenuItem key="jexa-menu_item_2">{n[0]}</MenuItem>
+          <MenuItem>{n[1]}</MenuItem>
+          <MenuItem>{n[2]}</MenuItem>
+          <MenuItem>{n[3]}</MenuItem>
+        </>
+      ),
+    ],
+    [
+      "own keys that read as a divider's or a plain child's",
+      (n) => (
+        <>
+          <MenuItem key="divider_1">{n[0]}</MenuItem>
+          <MenuDivider />
+          <MenuItem key="child_3">{n[1]}</MenuItem>
+          <hr />
+          <MenuItem key={n[2]}>{n[2]}</MenuItem>
+          <MenuItem key={n[3]}>{n[3]}</MenuItem>
+        </>
+      ),
+    ],
+  ])('%s: every item is drawn once, also as the list changes', (_name, build) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const names = () => screen.queryAllByRole('menuitem').map((el) => el.textContent);
+    const view = render(<Menu>{build(['a', 'b', 'c', 'd'])}</Menu>);
+    expect(names()).toEqual(['a', 'b', 'c', 'd']);
+    view.rerender(<Menu>{build(['b', 'c', 'd', 'e'])}</Menu>);
+    expect(names()).toEqual(['b', 'c', 'd', 'e']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('a plain element without children is shown as it is and gets no menu values', () => {
     const onClick = vi.fn();
     render(
@@ -124,6 +170,22 @@ describe('selection', () => {
     expect(selected.map((s) => s.toLowerCase())).toEqual(shown.filter((k) => k !== 'c'));
   });
 
+  // two presses before one render (a script's clicks, a click and a key in one task)
+  it.each<[string, Partial<MenuProps>, string[][], string[]]>([
+    ['single', {}, [['a']], ['a']],
+    ['multiple', { multiple: true }, [['a'], []], []],
+    ['multiple, starting selected', { multiple: true, defaultSelectedKeys: ['a'] }, [[], ['a']], ['a']],
+    ['multiple, controlled: each builds on the prop', { multiple: true, selectedKeys: ['b'] }, [['b', 'a'], ['b', 'a']], ['b']],
+  ])('one item pressed twice before one render: %s', (_name, props, reports, shown) => {
+    const { spies } = selectionMenu(props);
+    act(() => {
+      item('A').click();
+      item('A').click();
+    });
+    expect(spies.onSelectChange.mock.calls.map(([info]) => info.newSelectedKeys)).toEqual(reports);
+    expect(['A', 'B'].filter((text) => item(text).hasAttribute('data-menu-selected')).map((t) => t.toLowerCase())).toEqual(shown);
+  });
+
   // props an owner passed in a render React threw away (a transition left waiting) are not the ones
   // shown: a pick builds on the selection and the mode shown
   it.each<[string, Partial<MenuProps>]>([
@@ -170,6 +232,44 @@ describe('selection', () => {
     expect(onClick).not.toHaveBeenCalled();
     expect(onSelectChange.mock.calls.map(([info]) => [info.key, info.keyPath])).toEqual([['leaf', ['leaf']]]);
     expect(title('Leaf').hasAttribute('data-menu-selected')).toBe(true);
+  });
+
+  it.each<[string, Partial<MenuProps>, (leaf: HTMLElement) => void]>([
+    ['the pointer over it', {}, (leaf) => fireEvent.mouseEnter(leaf)],
+    ['a click', { triggerSubMenuAction: 'click', selectable: false }, (leaf) => fireEvent.click(leaf)],
+    ['its key among the open keys', { defaultOpenKeys: ['leaf'] }, () => {}],
+    ['a click in an expanded inline menu', { mode: 'inline', selectable: false }, (leaf) => fireEvent.click(leaf)],
+    ['its key among the open keys of an expanded inline menu', { mode: 'inline', defaultOpenKeys: ['leaf'] }, () => {}],
+  ])('a sub-menu without children opens no empty list by %s', (_name, props, reach) => {
+    render(
+      <Menu {...props}>
+        <MenuItem key="a">A</MenuItem>
+        <SubMenu key="leaf" title="Leaf" />
+      </Menu>,
+    );
+    reach(title('Leaf'));
+    tick(100);
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+  });
+
+  // children an owner's conditions all left out: the sub-menu is drawn without an arrow, as a leaf
+  it.each<[string, (leaf: HTMLElement) => void]>([
+    ['a click', (leaf) => fireEvent.click(leaf)],
+    ['Enter', (leaf) => fireEvent.keyDown(leaf, { key: 'Enter' })],
+  ])('a sub-menu whose children all drew nothing is picked through its title by %s', (_name, press) => {
+    const onSelectChange = vi.fn();
+    const none = false as boolean;
+    render(
+      <Menu mode="inline" onSelectChange={onSelectChange}>
+        <SubMenu key="leaf" title="Leaf">
+          {none && <MenuItem key="x">X</MenuItem>}
+          {null}
+        </SubMenu>
+      </Menu>,
+    );
+    press(title('Leaf'));
+    expect(onSelectChange.mock.calls.map(([info]) => info.key)).toEqual(['leaf']);
+    expect(title('Leaf').getAttribute('aria-haspopup')).toBeNull();
   });
 });
 
@@ -566,6 +666,36 @@ describe('keyboard', () => {
   }
   const focused = () => document.activeElement?.textContent;
 
+  it('a keyboard open an owner refused does not pull the focus into the list the owner opens later', async () => {
+    const view = render(
+      <>
+        <button>outside</button>
+        <Menu openKeys={[]} triggerSubMenuAction="click">
+          <SubMenu key="s" title="S">
+            <MenuItem key="c1">C1</MenuItem>
+          </SubMenu>
+        </Menu>
+      </>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowRight' });
+    // the key's task ends
+    await act(async () => {});
+    screen.getByText('outside').focus();
+    view.rerender(
+      <>
+        <button>outside</button>
+        <Menu openKeys={['s']} triggerSubMenuAction="click">
+          <SubMenu key="s" title="S">
+            <MenuItem key="c1">C1</MenuItem>
+          </SubMenu>
+        </Menu>
+      </>,
+    );
+    tick(300);
+    expect([title('S').getAttribute('aria-expanded'), focused()]).toEqual(['true', 'outside']);
+  });
+
   it('one root item is in the tab order; arrows skip disabled items and wrap; Enter picks', () => {
     const { onClick } = keyMenu({ defaultSelectedKeys: ['s'] });
     const tabbable = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((el) => el.tabIndex === 0);
@@ -676,6 +806,33 @@ describe('keyboard', () => {
     expect(title('Open').getAttribute('aria-expanded')).toBe('false');
   });
 
+  it.each<[string, string, string[], string]>([
+    ['an item', 'O1', ['false', 'true'], 'Open'],
+    ['an item of a nested level', 'N1', ['true', 'false'], 'Nested'],
+    ['a closed nested title', 'Shut', ['false', 'true'], 'Open'],
+  ])('ArrowLeft on %s of an expanded inline menu closes its level and goes back to its title', (_name, from, expanded, to) => {
+    const onKeyDown = vi.fn();
+    render(
+      <Menu mode="inline" defaultOpenKeys={['open', 'nested']} onKeyDown={onKeyDown}>
+        <SubMenu key="open" title="Open">
+          <MenuItem key="o1">O1</MenuItem>
+          <SubMenu key="nested" title="Nested">
+            <MenuItem key="n1">N1</MenuItem>
+          </SubMenu>
+          <SubMenu key="shut" title="Shut">
+            <MenuItem key="s1">S1</MenuItem>
+          </SubMenu>
+        </SubMenu>
+      </Menu>,
+    );
+    const el = screen.getByText(from).closest('[role="menuitem"]') as HTMLElement;
+    el.focus();
+    fireEvent.keyDown(el, { key: 'ArrowLeft' });
+    expect([title('Open').getAttribute('aria-expanded'), title('Nested').getAttribute('aria-expanded'), focused()]).toEqual([...expanded, to]);
+    // the caller's handler hears the key the menu took
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['Enter', ' '])('%j on an item that holds a link follows the link and selects the item', (key) => {
     const onLink = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
     const onSelectChange = vi.fn();
@@ -753,6 +910,31 @@ describe('keyboard', () => {
     tick(300);
     expect(title('S').getAttribute('aria-expanded')).toBe('false');
     expect(focused()).toBe(to);
+  });
+
+  it.each<[string, string, string]>([
+    ['ArrowRight', 'T', 'T1'],
+    ['ArrowLeft', 'R', 'R1'],
+  ])('%s in a menu bar pop-up opens the neighbouring bar item\'s own pop-up', (key, to, first) => {
+    render(
+      <Menu mode="horizontal">
+        <SubMenu key="r" title="R">
+          <MenuItem key="r1">R1</MenuItem>
+        </SubMenu>
+        <SubMenu key="s" title="S">
+          <MenuItem key="c1">C1</MenuItem>
+        </SubMenu>
+        <SubMenu key="t" title="T">
+          <MenuItem key="t1">T1</MenuItem>
+        </SubMenu>
+      </Menu>,
+    );
+    title('S').focus();
+    fireEvent.keyDown(title('S'), { key: 'ArrowDown' });
+    tick(300);
+    fireEvent.keyDown(item('C1'), { key });
+    tick(300);
+    expect([title('S').getAttribute('aria-expanded'), title(to).getAttribute('aria-expanded'), focused()]).toEqual(['false', 'true', first]);
   });
 
   // a text field inside an item (a search or a rename box) keeps its caret keys, blanks and Enter

@@ -29,7 +29,7 @@ import { ExpandIcon, ExpandWrapper } from '../Select/index.js';
 import { alignSubMenuPopup } from './alignSubMenuPopup.js';
 import { flattenMenuChildren, renderMenuChildren } from './children.js';
 import { MenuKeyCallersContext, useMenuContext, type MenuContextValue, type MenuIcon, type MenuPart } from './context.js';
-import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
+import { CLOSED_ATTR, firstItemOf, focusItem, handOnItems, isOtherMenuKey, ITEM_ATTR, keyboardOpeners, LIST_ATTR, navigateMenu, neighbourItem, syncRovingTabIndex } from './keyboard.js';
 import { MenuLookContext } from './lookContext.js';
 import { joinPart, levelIndent, resolveIcon, rowLook, splitLevelValues, useLevelParts } from './MenuItem.js';
 import { beganInside, holdsFocus } from '../../core/helpers/nodes.js';
@@ -153,6 +153,30 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
 
   const openKey = horizontalRoot ? 'ArrowDown' : ctx.mode === 'vertical-right' ? 'ArrowLeft' : 'ArrowRight';
   const closeKey = ctx.mode === 'vertical-right' ? 'ArrowRight' : 'ArrowLeft';
+  const openNow = useCommittedRef(isOpen);
+  const openByKeyboard = () => {
+    focusFirst.current = true;
+    if (isOpen) {
+      focusItem(firstItemOf(listRef.current));
+      return;
+    }
+    state.request(true, 'click');
+    // an open the owner refused leaves no focus waiting for a later one
+    queueMicrotask(() => {
+      if (!openNow.current) focusFirst.current = false;
+    });
+  };
+  // a neighbouring bar item's pop-up left by an arrow key opens this one
+  const opener = useCommittedRef(popupMode && withChildren && !disabled ? openByKeyboard : undefined);
+  useEffect(() => {
+    const el = titleRef.current;
+    if (!el) return undefined;
+    const open = () => opener.current?.();
+    keyboardOpeners.set(el, open);
+    return () => {
+      if (keyboardOpeners.get(el) === open) keyboardOpeners.delete(el);
+    };
+  }, [opener]);
   const onTitleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // keys of a pop-up opened from the title come here through the view tree: they are the pop-up's;
     // those of an input method composing in a field of the title are its own
@@ -182,9 +206,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     } else if (withChildren && (toggle || event.key === openKey)) {
       event.preventDefault();
       event.stopPropagation();
-      focusFirst.current = true;
-      if (isOpen) focusItem(firstItemOf(listRef.current));
-      else state.request(true, 'click');
+      openByKeyboard();
       return;
     }
     navigateMenu(event, horizontalRoot);
@@ -228,7 +250,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       event.preventDefault();
       event.stopPropagation();
       state.request(false, 'click');
-      focusItem(to);
+      // a bar item with a pop-up of its own opens it, as the one left was open
+      if (focusItem(to)) keyboardOpeners.get(to)?.();
       return;
     }
     if (popupMode && !horizontalRoot && event.key === closeKey && !event.defaultPrevented) {
@@ -239,6 +262,18 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       return;
     }
     if (popupMode) navigateMenu(event, false);
+  };
+
+  // an item of an in-place level (or a closed title there) closes the level by ArrowLeft, back to its title
+  const onInlineListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' || event.defaultPrevented || isOtherMenuKey(event) || isComposingKey(event)) return;
+    // a control inside the item keeps its own keys
+    const from = event.target as Element;
+    if (from.closest(`[${ITEM_ATTR}]`) !== from) return;
+    event.preventDefault();
+    event.stopPropagation();
+    state.request(false, 'click');
+    titleRef.current?.focus();
   };
 
   const titleElement = (
@@ -306,6 +341,8 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     menuItemAlign: look.menuItemAlign,
     width: ctx.horizontalMode && state.menuWidth ? state.menuWidth : undefined,
   };
+  // a sub-menu without children has no list to show, whatever its key
+  const shown = isOpen && withChildren;
   const list = (
     <StyledMenu
       ref={listRef}
@@ -313,7 +350,13 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
       className={parts.menu.className}
       style={parts.menu.style}
       {...(expandedInline
-        ? { role: 'menu', id: state.popupId, 'aria-labelledby': titleId, ...(isOpen ? {} : { [CLOSED_ATTR]: '' }) }
+        ? {
+            role: 'menu',
+            id: state.popupId,
+            'aria-labelledby': titleId,
+            ...(shown ? {} : { [CLOSED_ATTR]: '' }),
+            onKeyDown: callOuterAfterStop(onInlineListKeyDown, keyCallers),
+          }
         : { role: 'none', [LIST_ATTR]: '', onKeyDown: callOuterAfterStop(onListKeyDown, keyCallers), onFocus: onListFocus })}
     >
       <StyledMenuScrollWrapper
@@ -369,7 +412,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
           <>
             {titleElement}
             <Animation.Collapse
-              in={isOpen}
+              in={shown}
               easing="linear"
               timeout={theme.transition.pattern.duration.status}
               appear={state.appear}
@@ -385,7 +428,7 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
             disableOpenOnExiting={ctx.triggerDisableOpenOnExiting}
             {...(ctx.TransitionComponent ? { TransitionComponent: ctx.TransitionComponent } : {})}
             placement={state.placement}
-            open={isOpen}
+            open={shown}
             offset={parentScrolls ? t.subMenu.offsetHasScrollBar : t.subMenu.offset}
             flip={flip}
             triggerId={triggerId}

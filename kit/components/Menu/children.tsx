@@ -1,5 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { MenuClickInfo, MenuMode } from './context.js';
+import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 
 export type MenuKind = 'SubMenu' | 'MenuItem' | 'MenuItemGroup' | 'MenuDivider';
 const MENU_KINDS: readonly string[] = ['SubMenu', 'MenuItem', 'MenuItemGroup', 'MenuDivider'];
@@ -90,19 +91,22 @@ export interface RenderMenuChildrenArgs {
 /** What a level shows for one of its flattened children: menu elements get the level's values. */
 export function renderMenuChildren(args: RenderMenuChildrenArgs) {
   const scrollable = args.hasScrollBar && args.autoScrollToSelection !== false;
+  // the level's React keys, one each: keys unique where they were written (two fragments keyed
+  // alike) or a generated key an own key reads as meet on the flattened level
+  const reactKey = uniqueKeys();
   return function renderMenuWidget(element: ReactNode, index: number): ReactNode {
     if (element === null || element === undefined || typeof element === 'boolean') return null;
     if (!isValidElement(element)) return element;
     const kind = menuKindOf(element);
-    if (kind === 'MenuDivider') return element.key === null ? cloneElement(element, { key: `divider_${index}` }) : element;
-    if (typeof element.type === 'string' || !kind) {
+    if (kind === 'MenuDivider' || typeof element.type === 'string' || !kind) {
       // shown as it is; the key only keeps the list's keys unique
-      return element.key === null ? cloneElement(element, { key: `child_${index}` }) : element;
+      const key = reactKey(element.key === null ? `${kind ? 'divider' : 'child'}_${index}` : String(element.key));
+      return key === element.key ? element : cloneElement(element, { key });
     }
     const eventKey = eventKeyOf(element, args.eventKey, index);
     const own = element.props as { onClick?: (info: MenuClickInfo) => void };
     const values: MenuLevelValues & { key: string; onClick: (info: MenuClickInfo) => void } = {
-      key: eventKey,
+      key: reactKey(eventKey),
       level: args.level,
       index,
       eventKey,

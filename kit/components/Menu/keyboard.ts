@@ -12,6 +12,9 @@ export const TREE_ATTR = 'data-menu-tree';
 /** Set on the root list of every menu: a menu drawn inside an item of another keeps its items. */
 export const ROOT_ATTR = 'data-menu-root';
 
+/** How a sub-menu's title opens its pop-up from the keyboard, with the focus on its first item. */
+export const keyboardOpeners = new WeakMap<Element, () => void>();
+
 function isEnabled(el: HTMLElement): boolean {
   return el.getAttribute('aria-disabled') !== 'true';
 }

@@ -147,9 +147,20 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
     if (changed) reportOpen(next);
   });
 
+  // An item decides between a select and a deselect from the selection it was drawn with; one
+  // pressed again before the menu is drawn anew decides from the selection as it stands since.
   const handleItemSelect = useStepCallback((info: MenuClickInfo) => {
     const f = flags.current;
     if (!f.selectable) return;
+    const before = latestSelected.current;
+    if (before.includes(info.key)) {
+      if (f.multiple) deselect(info);
+      return;
+    }
+    select(info);
+  });
+  const select = (info: MenuClickInfo) => {
+    const f = flags.current;
     const before = latestSelected.current;
     const after = f.multiple ? [...before, info.key] : [info.key];
     if (!f.selectedControlled) storeSelected(after);
@@ -157,18 +168,26 @@ export function useMenu(props: MenuStateProps, rootRef: RefObject<HTMLElement | 
     callCaller(latest.current.onSelectChange, record);
     callCaller(latest.current.onItemSelect, record);
     if (!f.multiple && !(f.inlineMode && !f.inlineCollapsed)) reportOpen([]);
-  });
+  };
 
   const handleItemDeselect = useStepCallback((info: MenuClickInfo) => {
     const f = flags.current;
     if (!f.selectable) return;
+    if (!latestSelected.current.includes(info.key)) {
+      if (f.multiple) select(info);
+      return;
+    }
+    deselect(info);
+  });
+  const deselect = (info: MenuClickInfo) => {
+    const f = flags.current;
     const before = latestSelected.current;
     const after = before.filter((key) => key !== info.key);
     if (!f.selectedControlled) storeSelected(after);
     const record: MenuSelectInfo = { ...info, selectedKeys: before, newSelectedKeys: after };
     callCaller(latest.current.onSelectChange, record);
     callCaller(latest.current.onItemDeselect, record);
-  });
+  };
 
   const handleMenuScrollRef = useCallback((node: HTMLElement | null) => {
     if (node) setRootMenuScrollable(node.scrollHeight > node.clientHeight);

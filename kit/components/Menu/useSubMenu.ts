@@ -4,7 +4,7 @@ import { textId } from '../../core/helpers/ids.js';
 import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
-import { containsSelectedKey, hasMenuKey, type MenuLevelValues } from './children.js';
+import { containsSelectedKey, flattenMenuChildren, hasMenuKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
 
 export interface SubMenuStateProps extends MenuLevelValues {
@@ -16,8 +16,8 @@ export interface SubMenuStateProps extends MenuLevelValues {
   onTitleMouseLeave?: (info: MenuTitleEventInfo) => void;
 }
 
-const hasChildren = (children: ReactNode) =>
-  children !== undefined && children !== null && children !== false && !(Array.isArray(children) && children.length === 0);
+// as the sub-menu draws them: children that all draw nothing make it a leaf
+const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
 
 /** A sub-menu's keys, open requests, clicks and measures. */
 export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titleRef: RefObject<HTMLElement | null>) {

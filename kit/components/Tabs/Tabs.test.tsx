@@ -50,6 +50,36 @@ describe('Tabs: index rules', () => {
     error.mockRestore();
   });
 
+  // two presses before one render (a script's clicks, a click and a key in one task)
+  it.each<[string, Partial<TabsProps>, boolean]>([
+    ['tabs', {}, false],
+    ['tabs, controlled by an owner who refuses', { index: 0 }, false],
+    ['panels', {}, true],
+  ])('a tab pressed twice before one render is reported once: %s', (_name, props, panels) => {
+    const onChange = vi.fn();
+    render(
+      <Tabs onChange={onChange} {...props}>
+        {['a', 'b'].map((t, i) =>
+          panels ? (
+            <TabPanel key={t} index={i} tab={t}>
+              {t}
+            </TabPanel>
+          ) : (
+            <Tab key={t}>{t}</Tab>
+          ),
+        )}
+      </Tabs>,
+    );
+    const b = screen.getByRole('tab', { name: 'b' });
+    act(() => {
+      b.click();
+      b.click();
+    });
+    // a later press is a request of its own
+    if ('index' in props) fireEvent.click(b);
+    expect(onChange.mock.calls).toEqual('index' in props ? [[1], [1]] : [[1]]);
+  });
+
   it('with an index prop reports a click but changes only with the prop', () => {
     const { tab, onChange } = three({ index: 1 });
     fireEvent.click(tab('c'));
@@ -132,6 +162,24 @@ describe('Tabs: keyboard and roles', () => {
     expect(selectedName()).toBe('c');
     expect(screen.getByRole('tab', { name: 'c' }).tabIndex).toBe(0);
     expect(screen.getByRole('tab', { name: 'a' }).tabIndex).toBe(-1);
+  });
+
+  it('a tab that links away from the page takes the focus from the arrows without being followed', () => {
+    const followed = vi.fn((event: Event) => event.preventDefault());
+    render(
+      <Tabs>
+        <Tab>a</Tab>
+        <Tab href="/b">b</Tab>
+        <Tab>c</Tab>
+      </Tabs>,
+    );
+    screen.getByRole('tab', { name: 'b' }).addEventListener('click', followed);
+    const list = screen.getByRole('tablist');
+    screen.getByRole('tab', { name: 'a' }).focus();
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect([followed.mock.calls.length, document.activeElement?.textContent, selectedName()]).toEqual([0, 'b', 'a']);
+    fireEvent.keyDown(list, { key: 'ArrowRight' });
+    expect([followed.mock.calls.length, document.activeElement?.textContent, selectedName()]).toEqual([0, 'c', 'c']);
   });
 
   // the focus stays on a tab the owner disables: the arrows go on from where it is
@@ -294,6 +342,27 @@ describe('Tabs: panel mode', () => {
     check();
     fireEvent.click(screen.getByRole('tab', { name: 'tab 7' }));
     check();
+  });
+
+  it.each<[string, Partial<TabsProps>]>([
+    ['static', {}],
+    ['static, kept', { panelKeepMounted: true }],
+    ['fade', { panelAnimation: 'fade' }],
+    ['swipe', { panelAnimation: 'swipe' }],
+  ])('panels without an index go by their place, as tabs do: %s', (_, props) => {
+    const onChange = vi.fn();
+    render(
+      <Tabs onChange={onChange} {...props}>
+        <TabPanel tab="a">body a</TabPanel>
+        <TabPanel tab="b">body b</TabPanel>
+        <TabPanel tab="c">body c</TabPanel>
+      </Tabs>,
+    );
+    const shown = () => [selectedName(), screen.queryAllByRole('tabpanel').map((p) => p.textContent)];
+    expect(shown()).toEqual(['a', ['body a']]);
+    fireEvent.click(screen.getByRole('tab', { name: 'c' }));
+    fireEvent.transitionEnd(document.querySelector('.jexa-swipe-panel') ?? document.body);
+    expect([onChange.mock.calls, shown()]).toEqual([[[2]], ['c', ['body c']]]);
   });
 
   it('ties tabs and panels by single unique ids whatever the index texts', () => {

@@ -1,4 +1,4 @@
-import { Children, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Children, cloneElement, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, lookupKey } from '../../core/helpers/index.js';
 import { hasMarker } from '../../core/markers.js';
@@ -59,7 +59,10 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   Children.forEach(children, (child) => {
     if (isValidElement(child)) elements.push(child);
   });
-  const panels = elements.filter((child) => hasMarker(child, '__JEXA_TABPANEL')) as ReactElement<TabPanelProps>[];
+  // a panel without an index goes by its place among the panels, as its tab does in the bar
+  const panels = (elements.filter((child) => hasMarker(child, '__JEXA_TABPANEL')) as ReactElement<TabPanelProps>[]).map((panel, at) =>
+    panel.props.index === undefined ? cloneElement(panel, { index: at }) : panel,
+  );
   const panelMode = panels.length > 0;
   const position: TabPosition = !tabPosition || type === 'card' ? 'top' : lookupKey(tabPosition);
   const vertical = position === 'left' || position === 'right';

@@ -61,6 +61,11 @@ function onRowTabKeyDown(event: KeyboardEvent<HTMLElement>) {
  * Moves the focus from tab to tab of the list that handles `event` (the keys of `next` and `prev`,
  * Home and End), wrapping at the ends; with `activate` the tab reached is also clicked.
  */
+const leavesPage = (tab: HTMLElement) => {
+  const href = tab.getAttribute('href');
+  return href !== null && !href.startsWith('#');
+};
+
 export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], prev: string[], activate: boolean) {
   const { key } = event;
   // a text field inside a tab keeps its caret keys, a select or a range its arrows, and a control
@@ -90,7 +95,9 @@ export function moveTabFocus(event: KeyboardEvent<HTMLElement>, next: string[], 
   else target = after <= 0 ? tabs.length - 1 : after - 1;
   event.preventDefault();
   tabs[target].focus();
-  if (activate) tabs[target].click();
+  // a tab that links away from the page is followed by its own Enter only: an arrow press on the way
+  // past would leave the page (a link within it, as an anchor's, only scrolls)
+  if (activate && !leavesPage(tabs[target])) tabs[target].click();
 }
 
 function useTabsPaging(

@@ -77,7 +77,19 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   const finalIndex = controlled ? index : own;
   const refs = useRef<RefObject<HTMLDivElement>[]>([]);
 
+  // the index a press asked for since the bar was last drawn: the same tab pressed again before
+  // that asks nothing new
+  const requested = useRef<{ value: TabIndex } | undefined>(undefined);
+  useIsomorphicLayoutEffect(() => {
+    requested.current = undefined;
+  });
   const updateIndex = (value: TabIndex) => {
+    const ask = { value };
+    requested.current = ask;
+    // an owner who refuses may draw nothing again
+    queueMicrotask(() => {
+      if (requested.current === ask) requested.current = undefined;
+    });
     setOwn(value);
     onChange?.(value);
   };
@@ -129,7 +141,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
         if (!shown) return;
         // a click in a pop-up opened from the tab comes here through the view tree: it picks no tab,
         // nor does one on a field or a button in the tab's label (an edit or close control)
-        if (!shown.selected && !shown.own.href && beganInside(event) && !beganInControlWithin(event)) update(shown.value);
+        const again = !!requested.current && Object.is(requested.current.value, shown.value);
+        if (!shown.selected && !again && !shown.own.href && beganInside(event) && !beganInControlWithin(event)) update(shown.value);
         shown.own.onClick?.(event);
       });
     const inner = refs.current[i];
