@@ -109,13 +109,14 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
   }, [panel.live]);
 
   // An active option still waiting for its children asks for them, once while it stays active:
-  // a failed load, or loaded keys that wait for the prop, must not ask again on every render.
+  // a failed load, or loaded keys that wait for the prop, must not ask again on every render. The
+  // owner's own `loading` mark holds the ask back until it is taken off.
   const asked = useRef(false);
   useEffect(() => {
     if (!active) asked.current = false;
-    else if (!asked.current) {
+    else if (!asked.current && !option.loading) {
       asked.current = true;
-      if (!loading && unloaded && !loaded && !withChildren) panel.onLoad(value);
+      if (!props.loading && unloaded && !loaded && !withChildren) panel.onLoad(value);
     }
   });
 

@@ -132,6 +132,24 @@ describe('CascaderPanel: loading', () => {
     expect(loadData).toHaveBeenCalledTimes(calls);
   });
 
+  // the owner's own mark held the load back; gone while the option stays active, it lets it start
+  it('an active option loads by itself once its own loading flag is taken off', () => {
+    const loadData = vi.fn(() => new Promise<void>(() => undefined));
+    const withMark = (loading: boolean) => {
+      const options = tree();
+      (options[0].children as CascaderOption[])[1].loading = loading;
+      return options;
+    };
+    const { rerender } = render(<CascaderPanel multiple options={withMark(true)} loadData={loadData} />);
+    fireEvent.click(item('Asia'));
+    fireEvent.click(item('Korea'));
+    expect(loadData).toHaveBeenCalledTimes(0);
+    rerender(<CascaderPanel multiple options={withMark(false)} loadData={loadData} />);
+    expect(loadData).toHaveBeenCalledTimes(1);
+    rerender(<CascaderPanel multiple options={withMark(false)} loadData={loadData} />);
+    expect(loadData).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the options along the first value at mount, one after another', async () => {
     const options: CascaderOption[] = [{ value: 'x', label: 'X', isLeaf: false }];
     const loadData = vi.fn(() => Promise.resolve());
