@@ -283,18 +283,27 @@ function LinkSlidesCase() {
 
 // slides holding a link each, changed by the owner from the keyboard while a link holds the focus:
 // "n" shows the next slide, "+" adds a slide, Delete takes the last one out
-function FocusSlidesCase({ animation }: { animation: string }) {
-  const [index, setIndex] = useState(0);
+// a count of slides that "+" raises and Delete lowers; `onKey` hears the other keys
+function useSlideCount(onKey?: (key: string) => void): number {
   const [count, setCount] = useState(3);
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'n') setIndex((i) => (i + 1) % 3);
+    const listener = (event: KeyboardEvent) => {
       if (event.key === '+') setCount((c) => c + 1);
-      if (event.key === 'Delete') setCount((c) => c - 1);
+      else if (event.key === 'Delete') setCount((c) => c - 1);
+      else onKey?.(event.key);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return count;
+}
+
+function FocusSlidesCase({ animation }: { animation: string }) {
+  const [index, setIndex] = useState(0);
+  const count = useSlideCount((key) => {
+    if (key === 'n') setIndex((i) => (i + 1) % 3);
+  });
   return (
     <Carousel
       id="carousel"
@@ -310,15 +319,7 @@ function FocusSlidesCase({ animation }: { animation: string }) {
 
 // an autoplaying carousel whose images the keys take away and bring back
 function AutoplayCountCase() {
-  const [count, setCount] = useState(3);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === '+') setCount((c) => c + 1);
-      if (event.key === 'Delete') setCount((c) => c - 1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  const count = useSlideCount();
   return (
     <Carousel
       id="carousel"
