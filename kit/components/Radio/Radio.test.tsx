@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Radio, RadioGroup, type RadioGroupProps } from './index.js';
@@ -190,5 +190,22 @@ describe('RadioGroup: a child radio\'s own key handler', () => {
     );
     fireEvent.keyDown(radios()[0], { key });
     expect([own.mock.calls.length, radios().find((r) => r.checked)?.value]).toEqual([1, checked]);
+  });
+});
+
+describe('button-form radios clicked twice', () => {
+  const icons = { checkedIcon: <i>on</i>, unCheckedIcon: <i>off</i> };
+  const button = () => screen.getByRole('radio');
+  it.each([
+    // two clicks in one task come before React renders: the second builds on the first
+    ['uncontrolled, in one task', {}, () => act(() => [button().click(), button().click()]), [true, false], 'false'],
+    // the render after a report brings back the value the owner kept
+    ['controlled and kept off by the owner', { checked: false }, () => [fireEvent.click(button()), fireEvent.click(button())], [true, true], 'false'],
+  ])('%s', (_name, props, press, reported, after) => {
+    const onChange = vi.fn();
+    render(<Radio {...icons} {...props} onChange={onChange}>a</Radio>);
+    press();
+    expect(onChange.mock.calls.map(([record]) => record.target.checked)).toEqual(reported);
+    expect(button().getAttribute('aria-checked')).toBe(after);
   });
 });
