@@ -488,6 +488,8 @@ describe('InputNumber steps before one render', () => {
     ['up then down', {}, () => [key(38), key(40)], ['1', '0'], '0'],
     ['two up keys stop at max', { max: 1 }, () => [key(38), key(38)], ['1'], '1'],
     ['two clicks on plus', { mode: 'plus-minus' as const }, () => [plus().click(), plus().click()], ['1', '2'], '2'],
+    ['Enter past max, then up', { max: 10 }, () => [typeText('15'), key(13), key(38)], ['15', '10'], '10'],
+    ['Enter of letters, then up', {}, () => [typeText('x'), key(13), key(38)], ['x', '0', '1'], '1'],
   ])('%s', (_name, props, press, reported, shown) => {
     const onChange = vi.fn();
     render(<InputNumber {...props} defaultValue={0} onChange={onChange} />);

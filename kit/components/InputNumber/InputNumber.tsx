@@ -242,12 +242,14 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   // reported again. Enter commits too, so that a form submits what the box then shows.
   const commitText = (text = showValue) => {
     const parsed = parseValue(text);
-    let committed = realValue;
+    let committed = liveReal.current;
     if (parsed === '' || isReadableNumber(parsed)) {
       committed = helper.commit(parsed);
+      liveReal.current = committed;
       setRealValue(committed);
     }
-    setShowValue(formatValue(committed));
+    liveShow.current = formatValue(committed);
+    setShowValue(liveShow.current);
     if (disableBlurFormat || !onChange) return;
     if (committed === '') {
       onChange('', NaN);
