@@ -216,3 +216,34 @@ describe('useCheckboxGroup toggles before one render', () => {
     expect(onChange.mock.calls).toEqual([[['a']], [['a']]]);
   });
 });
+
+describe('CheckboxGroup whose focused box goes', () => {
+  // the focus stays in the group, as a radio group's does, instead of falling to the page
+  it.each([
+    ['its option', ['a', 'c'], 'a'],
+    ['its option, the first ones disabled', [{ value: 'a', disabled: true }, 'c'], 'c'],
+  ])('when %s is removed, the first enabled box takes the focus', (_name, after, expected) => {
+    const { rerender } = render(<CheckboxGroup options={['a', 'b', 'c']} />);
+    act(() => boxes()[1]!.focus());
+    rerender(<CheckboxGroup options={after} />);
+    expect((document.activeElement as HTMLInputElement).value).toBe(expected);
+  });
+
+  it('a focus moved elsewhere first is left where it is', () => {
+    const { rerender } = render(
+      <>
+        <button>out</button>
+        <CheckboxGroup options={['a', 'b']} />
+      </>,
+    );
+    act(() => boxes()[1]!.focus());
+    act(() => screen.getByText('out').focus());
+    rerender(
+      <>
+        <button>out</button>
+        <CheckboxGroup options={['a']} />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByText('out'));
+  });
+});
