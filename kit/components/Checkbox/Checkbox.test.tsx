@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { countedReads } from '../../../tests/fixtures/counted-reads.js';
@@ -186,5 +186,64 @@ describe('CheckboxGroup over many options', () => {
     expect(next.reads()).toBeLessThan(20 * n);
     expect(boxes()[0].checked).toBe(false);
     expect(boxes().filter((box) => box.checked)).toHaveLength(n - 1);
+  });
+});
+
+describe('useCheckboxGroup toggles before one render', () => {
+  // a card group toggles on clicks of its own: two in one task come before React renders
+  const click = { preventDefault() {} } as never;
+  const a = { value: 'a' };
+  const b = { value: 'b' };
+  it.each([
+    ['two options', [a, b], ['a'], ['a', 'b']],
+    ['one option twice', [a, a], ['a'], []],
+  ])('%s: each toggle builds on the one before', (_name, [first, second], once, twice) => {
+    const onChange = vi.fn();
+    const { result } = renderHook(() => CheckboxGroup.useCheckboxGroup({ onChange }));
+    act(() => {
+      result.current.handleClick(first!, click);
+      result.current.handleClick(second!, click);
+    });
+    expect(onChange.mock.calls).toEqual([[once], [twice]]);
+    expect(result.current.valueState).toEqual(twice);
+  });
+
+  it('a controlled group its owner keeps reports from the kept list at each later toggle', () => {
+    const onChange = vi.fn();
+    const { result } = renderHook(() => CheckboxGroup.useCheckboxGroup({ value: [], onChange }));
+    act(() => result.current.handleClick(a, click));
+    act(() => result.current.handleClick(a, click));
+    expect(onChange.mock.calls).toEqual([[['a']], [['a']]]);
+  });
+});
+
+describe('CheckboxGroup whose focused box goes', () => {
+  // the focus stays in the group, as a radio group's does, instead of falling to the page
+  it.each([
+    ['its option', ['a', 'c'], 'a'],
+    ['its option, the first ones disabled', [{ value: 'a', disabled: true }, 'c'], 'c'],
+  ])('when %s is removed, the first enabled box takes the focus', (_name, after, expected) => {
+    const { rerender } = render(<CheckboxGroup options={['a', 'b', 'c']} />);
+    act(() => boxes()[1]!.focus());
+    rerender(<CheckboxGroup options={after} />);
+    expect((document.activeElement as HTMLInputElement).value).toBe(expected);
+  });
+
+  it('a focus moved elsewhere first is left where it is', () => {
+    const { rerender } = render(
+      <>
+        <button>out</button>
+        <CheckboxGroup options={['a', 'b']} />
+      </>,
+    );
+    act(() => boxes()[1]!.focus());
+    act(() => screen.getByText('out').focus());
+    rerender(
+      <>
+        <button>out</button>
+        <CheckboxGroup options={['a']} />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByText('out'));
   });
 });

@@ -1,7 +1,8 @@
-import { cloneElement, memo, type ChangeEvent, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, memo, useRef, type ChangeEvent, type FocusEvent, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, choiceMembers, sameMemberProps } from '../../core/helpers/index.js';
-import { useEventCallback } from '../../core/hooks/index.js';
+import { useEventCallback, useFocusKeptInGroup } from '../../core/hooks/index.js';
+import { useMergeRefs } from '../../core/helpers/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Checkbox, type CheckboxPart, type CheckboxProps } from './Checkbox.js';
 import { StyledCheckboxGroup } from './styles.js';
@@ -59,6 +60,20 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
     useCheckboxGroup(groupProps);
   // one lookup per box: a search of the value list for each of many options costs options x values
   const chosen = new Set(valueState);
+  const groupEl = useRef<HTMLDivElement>(null);
+  const joinedRef = useMergeRefs(groupEl, ref);
+  // a focused box whose option went hands the focus to the group's first enabled box, not to the page
+  const boxesOf = () => Array.from(groupEl.current?.querySelectorAll<HTMLInputElement>('input[type="checkbox"]') ?? []);
+  const kept = useFocusKeptInGroup(() => boxesOf().find((box) => !box.disabled));
+  const own = restProps as { onFocus?: (event: FocusEvent<HTMLDivElement>) => void; onBlur?: (event: FocusEvent<HTMLDivElement>) => void };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    kept.track(boxesOf().includes(event.target as HTMLInputElement) ? (event.target as HTMLElement) : null);
+    own.onFocus?.(event);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    kept.onBlur(event);
+    own.onBlur?.(event);
+  };
   const disabled = props.disabled;
   const readOnly = props.readOnly || undefined;
   const members = choiceMembers<CheckboxOption, CheckboxProps>(opts, children, {
@@ -85,7 +100,7 @@ const CheckboxGroupImpl = memoForwardRef<HTMLDivElement, CheckboxGroupProps>((pr
   ));
   return (
     // a group, so that the name its label or form item gives it is heard as the boxes' own
-    <StyledCheckboxGroup role="group" ref={ref} {...restProps}>
+    <StyledCheckboxGroup role="group" {...restProps} ref={joinedRef} onFocus={onFocus} onBlur={onBlur}>
       {content}
     </StyledCheckboxGroup>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ChangeEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { callCaller, choiceChildren, choiceOptions, deferCallerErrors, shallowEqualArray, toChoiceOption } from '../../core/helpers/index.js';
 import { asList } from '../../core/list.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import type { Ellipsis } from './Checkbox.js';
 import type { Handler } from '../../core/component.js';
 
@@ -57,16 +58,22 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   const given = asList(value) as CheckboxValue[];
   const [valueState, setValueState] = useState<CheckboxValue[]>(() => (controlled ? given : (asList(defaultValue) as CheckboxValue[])));
   if (controlled && !shallowEqualArray(given, valueState)) setValueState(given);
+  // a second toggle before the next render builds on the first; the render after a controlled
+  // report brings back the list its owner kept
+  const latest = useCommittedRef(valueState);
+  const forceUpdate = useForceUpdate();
 
   // kept while the options stay, so that a text option keeps its record and its box is not drawn again
   const opts = useMemo(() => choiceOptions<CheckboxOption>(asList(options)), [options]);
 
   const commit = useCallback(
     (next: CheckboxValue[]) => {
+      latest.current = next;
       if (!controlled) setValueState(next);
+      else forceUpdate();
       onChange?.(next);
     },
-    [controlled, onChange],
+    [controlled, onChange, latest, forceUpdate],
   );
   const toggled = (list: CheckboxValue[], item: CheckboxValue, on: boolean): CheckboxValue[] => {
     const next = list.slice();
@@ -79,13 +86,13 @@ export function useCheckboxGroup<P extends UseCheckboxGroupProps>(props: P) {
   };
   const handleChange = (option: CheckboxOption, event: ChangeEvent<HTMLInputElement>) =>
     deferCallerErrors(() => {
-      const next = toggled(valueState, option.value, event.target.checked);
+      const next = toggled(latest.current, option.value, event.target.checked);
       callCaller(option.onChange, event);
       commit(next);
     });
   const handleClick = (option: CheckboxOption, event: MouseEvent<Element>) =>
     deferCallerErrors(() => {
-      const next = toggled(valueState, option.value, !valueState.includes(option.value));
+      const next = toggled(latest.current, option.value, !latest.current.includes(option.value));
       callCaller(option.onClick, event);
       commit(next);
     });

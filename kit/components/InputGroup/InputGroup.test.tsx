@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Button } from '../Button/index.js';
 import { Input } from '../Input/index.js';
 import { Option, Select } from '../Select/index.js';
+import { RangeInput } from '../RangeInput/index.js';
 import { InputGroup } from './index.js';
 
 describe('InputGroup', () => {
@@ -72,5 +73,26 @@ describe('InputGroup', () => {
       </InputGroup>,
     );
     expect(getComputedStyle(container.firstElementChild!.firstElementChild!).marginRight).not.toBe('-1px');
+  });
+});
+
+describe('InputGroup around a range box', () => {
+  // the range box tells its own onFocus which field took the focus; the group's wrapper passes that on
+  it('Tab from the start field to the end one reaches the child\'s onFocus with each side', () => {
+    const onFocus = vi.fn();
+    render(
+      <InputGroup>
+        <RangeInput onFocus={onFocus} />
+        <Input />
+      </InputGroup>,
+    );
+    const [start, end] = screen.getAllByRole('textbox') as HTMLInputElement[];
+    act(() => start!.focus());
+    act(() => end!.focus());
+    expect(onFocus.mock.calls.map(([event, side]) => [event.target, side])).toEqual([
+      [start, 0],
+      [end, 1],
+    ]);
+    expect(getComputedStyle(end!.closest('.jexa-range-input-input-wrapper')!).zIndex).toBe('1');
   });
 });

@@ -26,9 +26,10 @@ interface ChildProps {
   size?: ComponentSize;
   style?: CSSProperties;
   autoResize?: boolean;
-  onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: FocusEvent) => void;
-  onPopupVisibleChange?: (open: boolean) => void;
+  // a child may tell more than the event (a range box: which field)
+  onFocus?: (event: FocusEvent, ...more: unknown[]) => void;
+  onBlur?: (event: FocusEvent, ...more: unknown[]) => void;
+  onPopupVisibleChange?: (open: boolean, ...more: unknown[]) => void;
   outline?: boolean;
   plain?: boolean;
   type?: string;
@@ -43,22 +44,22 @@ function InputGroupItem({ children, size }: { children: ReactElement; size?: Com
   const [popupOpen, setPopupOpen] = useState(false);
   const own = children.props as ChildProps;
   const extra: ChildProps = {
-    onFocus: (event) =>
+    onFocus: (event, ...more) =>
       deferCallerErrors(() => {
-        callCaller(own.onFocus, event);
+        callCaller(own.onFocus, event, ...more);
         setFocused(true);
       }),
-    onBlur: (event) =>
+    onBlur: (event, ...more) =>
       deferCallerErrors(() => {
-        callCaller(own.onBlur, event);
+        callCaller(own.onBlur, event, ...more);
         setFocused(false);
       }),
     size: own.size ?? size,
   };
   if (popupMarkers.some((m) => hasMarker(children, m))) {
-    extra.onPopupVisibleChange = (open) =>
+    extra.onPopupVisibleChange = (open, ...more) =>
       deferCallerErrors(() => {
-        callCaller(own.onPopupVisibleChange, open);
+        callCaller(own.onPopupVisibleChange, open, ...more);
         setPopupOpen(open);
       });
   }

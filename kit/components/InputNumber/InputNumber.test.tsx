@@ -479,3 +479,49 @@ describe('InputNumber keys', () => {
     expect([el.selectionStart, el.selectionEnd]).toEqual([3, 5]);
   });
 });
+
+describe('InputNumber steps before one render', () => {
+  // keys sent together (a held key's repeats, a script) come before React renders: each step builds on the one before
+  const plus = () => screen.getAllByRole('button', { hidden: true })[1]!.parentElement!;
+  it.each([
+    ['two up keys', {}, () => [key(38), key(38)], ['1', '2'], '2'],
+    ['up then down', {}, () => [key(38), key(40)], ['1', '0'], '0'],
+    ['two up keys stop at max', { max: 1 }, () => [key(38), key(38)], ['1'], '1'],
+    ['two clicks on plus', { mode: 'plus-minus' as const }, () => [plus().click(), plus().click()], ['1', '2'], '2'],
+    ['Enter past max, then up', { max: 10 }, () => [typeText('15'), key(13), key(38)], ['15', '10'], '10'],
+    ['Enter of letters, then up', {}, () => [typeText('x'), key(13), key(38)], ['x', '0', '1'], '1'],
+  ])('%s', (_name, props, press, reported, shown) => {
+    const onChange = vi.fn();
+    render(<InputNumber {...props} defaultValue={0} onChange={onChange} />);
+    fireEvent.focus(box());
+    act(() => {
+      press();
+    });
+    expect(onChange.mock.calls.map(([text]) => text)).toEqual(reported);
+    expect(box().value).toBe(shown);
+  });
+
+  it('a controlled box whose owner takes each step shows the second', () => {
+    function Owner() {
+      const [value, setValue] = useState<string>('0');
+      return <InputNumber value={value} onChange={(text) => setValue(text)} />;
+    }
+    render(<Owner />);
+    fireEvent.focus(box());
+    act(() => {
+      key(38);
+      key(38);
+    });
+    expect(box().value).toBe('2');
+  });
+
+  it('a controlled box whose owner ignores steps steps from its value each time', () => {
+    const onChange = vi.fn();
+    render(<InputNumber value={3} onChange={onChange} />);
+    fireEvent.focus(box());
+    key(38);
+    key(38);
+    expect(onChange.mock.calls.map(([text]) => text)).toEqual(['4', '4']);
+    expect(box().value).toBe('3');
+  });
+});

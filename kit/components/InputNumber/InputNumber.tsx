@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { useKeyedLayoutEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useKeyedLayoutEffect } from '../../core/hooks/index.js';
 import { createDecimal } from '../../core/decimal.js';
 import { numberFromText } from '../../core/helpers/counts.js';
 import { callCaller, deferCallerErrors, fieldDisabledIn, isComposingKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
@@ -121,6 +121,9 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
 
   const [realValue, setRealValue] = useState(() => helper.getValidValue(controlled ? value : defaultValue));
   const [showValue, setShowValue] = useState(() => formatValue(realValue));
+  // what a second key or click before the next render builds on: the last step's, not the last render's
+  const liveReal = useCommittedRef(realValue);
+  const liveShow = useCommittedRef(showValue);
   const [focused, setFocused] = useState(false);
   const [entered, setEntered] = useState(false);
   const [stepped, setStepped] = useState(false);
@@ -239,12 +242,14 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
   // reported again. Enter commits too, so that a form submits what the box then shows.
   const commitText = (text = showValue) => {
     const parsed = parseValue(text);
-    let committed = realValue;
+    let committed = liveReal.current;
     if (parsed === '' || isReadableNumber(parsed)) {
       committed = helper.commit(parsed);
+      liveReal.current = committed;
       setRealValue(committed);
     }
-    setShowValue(formatValue(committed));
+    liveShow.current = formatValue(committed);
+    setShowValue(liveShow.current);
     if (disableBlurFormat || !onChange) return;
     if (committed === '') {
       onChange('', NaN);
@@ -260,22 +265,29 @@ const InputNumberImpl = memoForwardRef<HTMLDivElement, InputNumberProps>((props,
     if (fieldDisabledIn(elementRef.current)) return;
     elementRef.current?.focus();
     setStepped(true);
-    const limits = helper.arrowDisabled(realValue);
+    const real = liveReal.current;
+    const limits = helper.arrowDisabled(real);
     if (direction === 'up' && limits.up) return;
     if (direction === 'down' && limits.down) {
-      if (realValue === '') {
+      if (real === '') {
         const start = String(min);
+        liveReal.current = start;
         setRealValue(start);
         // the box shows it too, or the next commit would read the empty text again
-        if (!controlled) setShowValue(formatValue(start));
+        if (!controlled) {
+          liveShow.current = formatValue(start);
+          setShowValue(liveShow.current);
+        }
         callCaller(onChange, start, min);
       }
       return;
     }
     // a text that is no number yet steps from the last committed value
-    const typed = parseValue(showValue);
-    const base = typed === '' || isReadableNumber(typed) ? typed : realValue;
+    const typed = parseValue(liveShow.current);
+    const base = typed === '' || isReadableNumber(typed) ? typed : real;
     const next = helper.stepFrom(base, direction === 'up' ? step : -step);
+    liveReal.current = next;
+    liveShow.current = formatValue(next);
     reportText(next);
     if (!controlled) {
       setRealValue(next);

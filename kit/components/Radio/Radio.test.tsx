@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Radio, RadioGroup, type RadioGroupProps } from './index.js';
@@ -190,5 +191,51 @@ describe('RadioGroup: a child radio\'s own key handler', () => {
     );
     fireEvent.keyDown(radios()[0], { key });
     expect([own.mock.calls.length, radios().find((r) => r.checked)?.value]).toEqual([1, checked]);
+  });
+});
+
+describe('button-form radios clicked twice', () => {
+  const icons = { checkedIcon: <i>on</i>, unCheckedIcon: <i>off</i> };
+  const button = () => screen.getByRole('radio');
+  it.each([
+    // two clicks in one task come before React renders: the second builds on the first
+    ['uncontrolled, in one task', {}, () => act(() => [button().click(), button().click()]), [true, false], 'false'],
+    // the render after a report brings back the value the owner kept
+    ['controlled and kept off by the owner', { checked: false }, () => [fireEvent.click(button()), fireEvent.click(button())], [true, true], 'false'],
+  ])('%s', (_name, props, press, reported, after) => {
+    const onChange = vi.fn();
+    render(<Radio {...icons} {...props} onChange={onChange}>a</Radio>);
+    press();
+    expect(onChange.mock.calls.map(([record]) => record.target.checked)).toEqual(reported);
+    expect(button().getAttribute('aria-checked')).toBe(after);
+  });
+});
+
+describe('RadioGroup whose renderRadio draws nothing for an option', () => {
+  const dropping = (dropped: string) => (element: ReactElement, option: { value: unknown }) => (option.value === dropped ? null : element);
+  it.each([
+    ['the first', 'a', undefined, [0, -1]],
+    ['the checked one', 'b', 'b', [0, -1]],
+  ])('keeps one tab stop when %s is not drawn', (_name, dropped, value, stops) => {
+    render(<RadioGroup value={value} options={['a', 'b', 'c']} renderRadio={dropping(dropped)} />);
+    expect(radios().map((r) => r.tabIndex)).toEqual(stops);
+  });
+
+  it('gives the stand-in stop back when the drawn checked radio becomes the stop', () => {
+    const { rerender } = render(<RadioGroup value="b" options={['a', 'b', 'c']} renderRadio={dropping('b')} />);
+    rerender(<RadioGroup value="c" options={['a', 'b', 'c']} renderRadio={dropping('b')} />);
+    expect(radios().map((r) => r.tabIndex)).toEqual([-1, 0]);
+  });
+
+  it.each([
+    ['ArrowUp from the last', 'c', 1, 'ArrowUp', 'a'],
+    ['ArrowDown from the first', 'a', 0, 'ArrowDown', 'c'],
+  ])('%s moves to the drawn neighbour', (_name, value, from, key, expected) => {
+    const onChange = vi.fn();
+    render(<RadioGroup defaultValue={value} options={['a', 'b', 'c']} renderRadio={dropping('b')} onChange={onChange} />);
+    radios()[from]!.focus();
+    fireEvent.keyDown(radios()[from]!, { key });
+    expect(onChange.mock.calls).toEqual([[expected]]);
+    expect(document.activeElement).toBe(radios()[1 - from]);
   });
 });

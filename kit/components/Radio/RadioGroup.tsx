@@ -14,7 +14,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, beganInside, choiceMembers, sameMemberProps, useMergeRefs } from '../../core/helpers/index.js';
 import { inlineKey } from '../../core/helpers/direction.js';
-import { useEventCallback, useFocusKeptInGroup } from '../../core/hooks/index.js';
+import { useEventCallback, useFocusKeptInGroup, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import { Radio, type RadioPart, type RadioProps } from './Radio.js';
 import { StyledRadioGroup } from './styles.js';
@@ -130,16 +130,34 @@ const RadioGroupImpl = memoForwardRef<HTMLDivElement, RadioGroupProps>((props, r
     // a radio drawn as a button holds its label: a pop-up opened from there sends its keys here through the view tree
     if (!delta || event.altKey || event.ctrlKey || event.metaKey || !beganInside(event)) return;
     event.preventDefault();
-    const count = records.length;
+    // among the radios drawn: a renderRadio that draws nothing for an option leaves no radio at its index
+    const drawn = radiosOf(groupEl.current);
+    const at = drawn.indexOf(event.currentTarget);
+    const from = at >= 0 ? at : index;
+    const count = drawn.length;
     for (let step = 1; step < count; step += 1) {
-      const next = (((index + delta * step) % count) + count) % count;
-      if (!enabled(next)) continue;
-      const target = radiosOf(groupEl.current)[next];
-      target?.focus();
-      target?.click();
+      const target = drawn[(((from + delta * step) % count) + count) % count];
+      if (!target || (target as HTMLInputElement).disabled) continue;
+      target.focus();
+      target.click();
       return;
     }
   };
+  // The tab stop's option may draw nothing (renderRadio): the first enabled radio drawn takes its place.
+  const standIn = useRef<HTMLElement | null>(null);
+  useIsomorphicLayoutEffect(() => {
+    const drawn = radiosOf(groupEl.current);
+    const stops = drawn.filter((el) => el.tabIndex === 0);
+    if (stops.length === 0) {
+      const first = drawn.find((el) => !(el as HTMLInputElement).disabled);
+      if (first) first.tabIndex = 0;
+      standIn.current = first ?? null;
+    } else if (stops.length > 1 && standIn.current && stops.includes(standIn.current)) {
+      // the drawn stop is back: the stand-in goes back to -1
+      standIn.current.tabIndex = -1;
+      standIn.current = null;
+    }
+  });
   // the members' handlers keep their identity, so that a member whose own state stays is not drawn again
   const onMemberChange = useEventCallback(handleChange);
   const onMemberClick = useEventCallback(handleClick);

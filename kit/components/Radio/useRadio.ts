@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type MouseEvent, type RefObject } from 'react';
 import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
-import { useCommittedRef } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import type { Handler } from '../../core/component.js';
 
 export interface RadioChangeRecord {
@@ -27,6 +27,7 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
   if (controlled && checkedState !== !!checked) setCheckedState(!!checked);
 
   const latest = useCommittedRef(checkedState);
+  const forceUpdate = useForceUpdate();
   const syncTimer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(
     () => () => {
@@ -75,11 +76,17 @@ export function useRadio(props: UseRadioProps, controlled: boolean, syncRef?: Re
       // a click in a pop-up opened from the radio comes here through the view tree: it checks nothing
       const own = beganInside(event);
       const next = !latest.current;
-      if (own && !controlled) setCheckedState(next);
+      if (own) {
+        // a second click before the next render builds on this one; the render after a controlled
+        // report brings back the value its owner kept
+        latest.current = next;
+        if (!controlled) setCheckedState(next);
+        else forceUpdate();
+      }
       onClick?.(event);
       if (own) onChange?.({ target: { checked: next } });
     },
-    [disabled, readOnly, controlled, onClick, onChange],
+    [disabled, readOnly, controlled, onClick, onChange, forceUpdate],
   );
   return { checkedState, handleInputChange, handleInputClick, handleClick, setCheckedState, handleCustomClick };
 }

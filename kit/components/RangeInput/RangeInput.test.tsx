@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { renderHeldState } from '../../../tests/fixtures/held-transition.js';
 import { defaultTheme } from '../../theme/index.js';
@@ -153,5 +153,23 @@ describe('RangeInput whose owner writes back a text of its own', () => {
     type(el, 'abcd', 4);
     type(el, 'ABxCD', 3);
     expect([el.value, el.selectionStart, el.selectionEnd]).toEqual(['ABXCD', 3, 3]);
+  });
+});
+
+describe('RangeInput changes before one render', () => {
+  // a clear is a click on no field, so React renders only after the task: a change in the same task builds on it
+  it.each([
+    ['typed in the start field', 0, ['x', '']],
+    ['typed in the end field', 1, ['', 'x']],
+  ])('a clear then a text %s', (_name, side, after) => {
+    const onChange = vi.fn();
+    render(<RangeInput allowClear defaultValue={['a', 'b']} onChange={(change) => onChange(change.value)} />);
+    fireEvent.mouseEnter(box());
+    act(() => {
+      clearControl()!.click();
+      fireEvent.change(inputs()[side]!, { target: { value: 'x' } });
+    });
+    expect(onChange.mock.calls).toEqual([[['', '']], [after]]);
+    expect(inputs().map((i) => i.value)).toEqual(after);
   });
 });

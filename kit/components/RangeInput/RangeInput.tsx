@@ -130,10 +130,12 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
 
   const report = useCallback(
     (pair: RangeValue) => {
+      // a second change before the next render (a clear, then a text) builds on this one
+      shownRef.current = pair;
       setStored(pair);
       callCaller(onChange, { target: { type: 'range-input' }, value: pair });
     },
-    [onChange, setStored],
+    [onChange, setStored, shownRef],
   );
 
   const sideHandlers = useMemo(

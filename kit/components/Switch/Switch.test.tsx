@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Switch } from './index.js';
 
 const sw = () => screen.getByRole('switch');
@@ -98,5 +99,44 @@ describe('Switch: the caller\'s handlers reach the element', () => {
     render(<Switch onKeyDown={onKeyDown} />);
     fireEvent.keyDown(sw(), key);
     expect([onKeyDown.mock.calls.length, sw().getAttribute('aria-checked')]).toEqual([1, after]);
+  });
+});
+
+describe('Switch presses before one render', () => {
+  // two presses in one task (a script's clicks, keys sent together): each one builds on the one before
+  it.each([
+    ['two clicks', () => [sw().click(), sw().click()], [true, false], 'false'],
+    ['three clicks', () => [sw().click(), sw().click(), sw().click()], [true, false, true], 'true'],
+    ['two Space presses', () => [fireEvent.keyDown(sw(), { key: ' ' }), fireEvent.keyDown(sw(), { key: ' ' })], [true, false], 'false'],
+    ['Right then a click', () => [fireEvent.keyDown(sw(), { keyCode: 39 }), sw().click()], [true, false], 'false'],
+  ])('%s', (_name, press, reported, after) => {
+    const onChange = vi.fn();
+    render(<Switch onChange={onChange} />);
+    act(() => {
+      press();
+    });
+    expect(onChange.mock.calls.map(([on]) => on)).toEqual(reported);
+    expect(sw().getAttribute('aria-checked')).toBe(after);
+  });
+
+  it('a controlled switch whose owner takes each report turns on and off again', () => {
+    function Owner() {
+      const [on, setOn] = useState(false);
+      return <Switch checked={on} onChange={setOn} />;
+    }
+    render(<Owner />);
+    act(() => {
+      sw().click();
+      sw().click();
+    });
+    expect(sw().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('a controlled switch whose owner keeps it off reports on at each later click', () => {
+    const onChange = vi.fn();
+    render(<Switch checked={false} onChange={onChange} />);
+    fireEvent.click(sw());
+    fireEvent.click(sw());
+    expect(onChange.mock.calls.map(([on]) => on)).toEqual([true, true]);
   });
 });

@@ -12,6 +12,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { beganInside, callCaller, deferCallerErrors, isHeldKey, KeyCode, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { Spin } from '../Spin/index.js';
 import { StyledLoadingIconWrapper, StyledSwitch, StyledSwitchChildrenWrapper } from './styles.js';
 import '../../theme/components/Switch.js';
@@ -65,13 +66,19 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
   const [controlled] = useState(() => 'checked' in props);
   const [state, setState] = useState<boolean>(() => !!(checked ?? defaultChecked ?? false));
   if (controlled && 'checked' in props && !!checked !== state) setState(!!checked);
+  // a second press before the next render builds on the first one's report; the render after a
+  // controlled report brings the shown state back
+  const latest = useCommittedRef(state);
+  const forceUpdate = useForceUpdate();
 
   const elementRef = useRef<HTMLDivElement>(null);
   const joinedRef = useMergeRefs(elementRef, ref);
 
   const change = (next: boolean, event: SyntheticEvent<HTMLDivElement>) => {
     if (disabled) return;
+    latest.current = next;
     if (!controlled) setState(next);
+    else forceUpdate();
     callCaller(onChange, next, event);
   };
   // a throwing onChange keeps neither onClick nor the caller's onKeyDown from hearing the event
@@ -82,7 +89,7 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
       event.stopPropagation();
       return;
     }
-    const next = !state;
+    const next = !latest.current;
     change(next, event);
     callCaller(onClick, next, event);
   });
@@ -99,7 +106,7 @@ const SwitchImpl = memoForwardRef<HTMLDivElement, SwitchProps>((props, ref) => {
     if (space) event.preventDefault();
     if (readOnly || loading) return;
     if (space) {
-      if (!isHeldKey(event)) change(!state, event);
+      if (!isHeldKey(event)) change(!latest.current, event);
     }
     else if (event.keyCode === KeyCode.LEFT) change(false, event);
     else if (event.keyCode === KeyCode.RIGHT) change(true, event);
