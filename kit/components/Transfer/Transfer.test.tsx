@@ -3,7 +3,7 @@ import { fireEvent, render, renderHook, screen, within } from '@testing-library/
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { hasMarker } from '../../core/markers.js';
-import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { NOT_KEY_LISTS, NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Transfer, type TransferItem, type TransferProps } from './index.js';
 import { StyledTransferPanelItem } from './styles.js';
 
@@ -383,6 +383,21 @@ describe('Transfer data that is not a list', () => {
       expect(onChange.mock.calls.every(([keys]) => keys.length === 0)).toBe(true);
     },
   );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['targetSource', 'defaultTargetSource'] as const).map((prop) => [name, prop, value] as const)))(
+    'target keys given as %s (%s) move nothing to the right',
+    (_name, prop, keys) => {
+      const { panels } = setup({ [prop]: keys as TransferProps['targetSource'] });
+      expect(texts(panels().left)).toEqual(['apple', 'banana', 'cherry']);
+      expect(texts(panels().right)).toEqual([]);
+    },
+  );
+
+  it('null entries among the data are passed over', () => {
+    const { panels } = setup({ dataSource: [null as never, ...abc], defaultTargetSource: ['b'] });
+    expect(texts(panels().left)).toEqual(['apple', 'cherry']);
+    expect(texts(panels().right)).toEqual(['banana']);
+  });
 
   it.each(NOT_LISTS)('a tree given as %s has no nodes', (_name, tree) => {
     const { result } = renderHook(() => Transfer.useTransferTree(tree as TransferItem[]));

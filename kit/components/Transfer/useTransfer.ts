@@ -42,6 +42,7 @@ function derive(source: readonly TransferItem[], keys: readonly TransferKey[], m
   const byKey = new Map<string, TransferItem>();
   const dataSource: TransferItem[] = [];
   for (const item of source) {
+    if (item === null || item === undefined) continue;
     const text = String(item.key);
     if (byKey.has(text)) {
       if (!warnedRepeat) devWarning(`[Transfer]: the key ${text} names more than one item; only the first is shown`);
@@ -66,7 +67,9 @@ function derive(source: readonly TransferItem[], keys: readonly TransferKey[], m
 }
 
 /** The two lists of a transfer and the click actions of its mode. */
-export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 'DESC', onChange }: UseTransferOptions) {
+export function useTransfer({ dataSource, targetKeys: givenKeys, controlled, mode, order = 'DESC', onChange }: UseTransferOptions) {
+  // keys given as anything but a list name no item
+  const targetKeys = asList(givenKeys);
   // Uncontrolled, the target keys are kept and the lists derived from them and the current data,
   // so new data shows and the keys that still name an item stay selected.
   const [storedKeys, setStoredKeys] = useState<readonly TransferKey[]>(targetKeys);
