@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState, type ReactElement } from 'react';
-import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { NOT_KEY_LISTS, NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import { MAX_NESTED_DEPTH, type TreeNodeData } from './treeUtils.js';
 import type { TreeCheckboxRenderProps } from './types.js';
@@ -576,6 +576,24 @@ describe('Tree', () => {
       render(<Tree data={value as TreeNodeData[]} virtual={virtual} checkable defaultExpandAll defaultCheckedKeys={['q']} />);
       expect(screen.getByRole('tree')).toBeTruthy();
       expect(screen.queryAllByRole('treeitem')).toHaveLength(0);
+    },
+  );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['loadedKeys', 'defaultLoadedKeys'] as const).map((prop) => [name, prop, value] as const)))(
+    'loaded keys given as %s (%s) hold no key: an open node loads',
+    (_name, prop, value) => {
+      const loadData = vi.fn(() => new Promise<void>(() => {}));
+      render(<Tree data={[{ key: 'a', title: 'Ay' }]} loadData={loadData} defaultExpandedKeys={['a']} {...{ [prop]: value }} />);
+      expect(loadData).toHaveBeenCalledTimes(1);
+      expect(item('Ay').getAttribute('aria-busy')).toBe('true');
+    },
+  );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['checked', 'halfChecked'] as const).map((field) => [field, name, value] as const)))(
+    'checked keys as a record whose %s field is %s check nothing',
+    (field, _name, value) => {
+      render(<Tree data={[{ key: 'a', title: 'Ay' }, { key: 'b', title: 'Bee' }]} checkable checkStrictly checkedKeys={{ [field]: value }} />);
+      expect(screen.queryAllByRole('checkbox', { hidden: true, checked: true })).toHaveLength(0);
     },
   );
 

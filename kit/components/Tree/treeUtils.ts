@@ -785,7 +785,7 @@ export function parseCheckedKeys(value: unknown): CheckedState | undefined {
   if (Array.isArray(value)) return { checked: value as TreeKey[], halfChecked: [] };
   if (typeof value === 'object') {
     const record = value as Partial<CheckedState>;
-    return { checked: record.checked ?? [], halfChecked: record.halfChecked ?? [] };
+    return { checked: [...asList(record.checked)], halfChecked: [...asList(record.halfChecked)] };
   }
   return undefined;
 }
