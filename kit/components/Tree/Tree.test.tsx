@@ -579,6 +579,14 @@ describe('Tree', () => {
     },
   );
 
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => [false, true].map((autoExpandParent) => [name, autoExpandParent, value] as const)))(
+    'defaultExpandedKeys given as %s (autoExpandParent %s) expands nothing',
+    (_name, autoExpandParent, value) => {
+      render(<Tree data={[{ key: 'a', title: 'Ay', children: [{ key: 'b', title: 'Bee' }] }]} autoExpandParent={autoExpandParent} defaultExpandedKeys={value as string[]} />);
+      expect(item('Ay').getAttribute('aria-expanded')).toBe('false');
+    },
+  );
+
   it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['loadedKeys', 'defaultLoadedKeys'] as const).map((prop) => [name, prop, value] as const)))(
     'loaded keys given as %s (%s) hold no key: an open node loads',
     (_name, prop, value) => {

@@ -255,7 +255,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       return expandedAll.current.keys;
     }
     if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
-    const defaults = props.defaultExpandedKeys ?? [];
+    const defaults = [...asList(props.defaultExpandedKeys)];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
   });
   const [autoExpand, setAutoExpand] = useState<boolean>(() => (hasAutoExpand ? !!props.autoExpandParent : defaultExpandParent));
