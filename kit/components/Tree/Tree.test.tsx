@@ -579,6 +579,26 @@ describe('Tree', () => {
     },
   );
 
+  it.each([false, true])('null entries among the nodes are passed over: no row, no place in the set, no key (virtual %s)', (virtual) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const onCheck = vi.fn();
+    const nodes = [null, { key: 'a', title: 'Ay', children: [undefined, { key: 'b', title: 'Bee' }, null] }, { key: 'c', title: 'Cee' }] as TreeNodeData[];
+    render(<Tree data={nodes} virtual={virtual} checkable defaultExpandAll onCheck={onCheck} />);
+    const shown = (el: HTMLElement) => el.querySelector('[data-tree-content]')?.textContent;
+    // a flat list of rows tells each one's place in its set; nested groups tell it by themselves
+    const place = (el: HTMLElement) => (virtual ? [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')] : []);
+    expect(screen.getAllByRole('treeitem').map((el) => [shown(el), el.getAttribute('aria-level'), ...place(el)])).toEqual(
+      [
+        ['Ay', '1', '1', '2'],
+        ['Bee', '2', '1', '1'],
+        ['Cee', '1', '2', '2'],
+      ].map((entry) => (virtual ? entry : entry.slice(0, 2))),
+    );
+    if (!virtual) expect(item('Ay').querySelectorAll('[role="group"] [role="treeitem"]')).toHaveLength(1);
+    fireEvent.click(within(row('Ay')).getByRole('checkbox', { hidden: true }));
+    expect(onCheck).toHaveBeenCalledWith({ checked: ['a', 'b'], halfChecked: [] }, expect.anything());
+  });
+
   it.each(NOT_KEY_LISTS.flatMap(([name, value]) => [false, true].map((autoExpandParent) => [name, autoExpandParent, value] as const)))(
     'defaultExpandedKeys given as %s (autoExpandParent %s) expands nothing',
     (_name, autoExpandParent, value) => {
