@@ -372,6 +372,14 @@ describe('Transfer.useTransferTree', () => {
   });
 });
 
+describe('Transfer tree data with null entries', () => {
+  it('passes over them, at the root and among the children', () => {
+    const tree = [null, { key: 1, children: [undefined, { key: 11 }, null] }, { key: 2 }] as TransferItem[];
+    const { result } = renderHook(() => Transfer.useTransferTree(tree));
+    expect(result.current.transferDataSource.map((n) => n.key)).toEqual([1, 11, 2]);
+  });
+});
+
 describe('Transfer data that is not a list', () => {
   it.each(NOT_LISTS.flatMap(([name, value]) => (['move', 'copy'] as const).map((mode) => [name, mode, value] as const)))(
     'a dataSource given as %s is no items (%s mode): both lists are empty and select-all adds nothing',

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { keyTexts, sameKey } from '../../core/keyOrder.js';
-import { asList } from '../../core/list.js';
-import { childList } from '../Tree/treeUtils.js';
+import { asList, presentEntries } from '../../core/list.js';
+import { childNodes } from '../Tree/treeUtils.js';
 
 export type TransferKey = string | number;
 export type TransferDirection = 'left' | 'right';
@@ -142,7 +142,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
     const path = new Set<TransferItem>();
     let warned = false;
     // iterative, so that a deep chain cannot overflow the stack: each level is a list and the next index in it
-    const levels: { nodes: readonly TransferItem[]; at: number; node?: TransferItem }[] = [{ nodes: asList(treeData), at: 0 }];
+    const levels: { nodes: readonly TransferItem[]; at: number; node?: TransferItem }[] = [{ nodes: presentEntries(treeData), at: 0 }];
     while (levels.length) {
       const level = levels[levels.length - 1];
       if (level.at >= level.nodes.length) {
@@ -157,7 +157,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
         continue;
       }
       flat.push(node);
-      const children = childList(node, 'children') as TransferItem[] | undefined;
+      const children = childNodes(node, 'children') as TransferItem[] | undefined;
       if (children) {
         path.add(node);
         levels.push({ nodes: children, at: 0, node });
