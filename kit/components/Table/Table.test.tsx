@@ -586,6 +586,16 @@ describe('Table lists given as something that is no list', () => {
     expect(heads).toEqual(Array.isArray(cols) ? ['Name'] : []);
   });
 
+  it('null entries among a group\'s columns are passed over', () => {
+    const group = { key: 'g', title: 'Group', children: [null, columns[0], undefined] } as unknown as TableColumn<Row>;
+    const { container } = renderTable({ columns: [group, columns[1]!] });
+    expect(Array.from(container.querySelectorAll('thead tr'), (tr) => Array.from(tr.querySelectorAll('th'), (th) => th.textContent))).toEqual([
+      ['Group', 'Age'],
+      ['Name'],
+    ]);
+    expect(bodyNames(container)).toEqual(['Cleo', 'Abe', 'Bea', 'Dan']);
+  });
+
   it.each<[string, unknown]>([
     ['a text', 'ascend'],
     ['a number', 1],
