@@ -1,7 +1,7 @@
 export { memoForwardRef, useMount } from './component.js';
 export { JEXA_MARKERS, hasMarker, setMarker, type JexaMarker } from './markers.js';
 export { runWithConcurrency } from './runWithConcurrency.js';
-export { asList, listAddUnique, listRemove } from './list.js';
+export { asList, listAddUnique, listRemove, presentEntries } from './list.js';
 export * from './helpers/index.js';
 export * from './hooks/index.js';
 export * from './animation/index.js';

@@ -1,5 +1,5 @@
 import { NOT_LISTS } from '../../tests/fixtures/not-lists.js';
-import { asList, listAddUnique, listRemove } from './list.js';
+import { asList, listAddUnique, listRemove, presentEntries } from './list.js';
 
 describe('list helpers', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('list helpers', () => {
     const read = NOT_LISTS.map(([, value]) => asList(value as never[]));
     expect(read[0]).toEqual([]);
     expect(new Set([asList(undefined), ...read]).size).toBe(1);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a text', 'abc', []],
+    ['a number', 5, []],
+    ['null', null, []],
+    ['a record with a length', { length: 2, 0: 'a' }, []],
+    ['a list with holes', [null, 'a', undefined, 0, ''], ['a', 0, '']],
+  ])('presentEntries of %s is %j', (_, list, expected) => {
+    expect(presentEntries(list as never[])).toEqual(expected);
+  });
+
+  it('presentEntries gives a list without holes back as it is', () => {
+    const list = ['a', 0];
+    expect(presentEntries(list)).toBe(list);
   });
 });

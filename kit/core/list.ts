@@ -17,3 +17,12 @@ const NO_ITEMS: readonly never[] = Object.freeze([]);
 export function asList<T>(list: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(list) ? list : NO_ITEMS;
 }
+
+/**
+ * The entries of the list given that are there: anything but a list is none, and null or undefined
+ * entries are passed over. A list without such entries is given back as it is.
+ */
+export function presentEntries<T>(list: readonly (T | null | undefined)[] | null | undefined): readonly T[] {
+  const read = asList(list);
+  return read.every((entry) => entry !== null && entry !== undefined) ? (read as readonly T[]) : read.filter((entry): entry is T => entry !== null && entry !== undefined);
+}

@@ -66,6 +66,12 @@ describe('Breadcrumbs', () => {
       { headItem: { label: 'home' }, items: items as BreadcrumbRecord[] },
       ['home'],
     ]),
+    // a text would be read as one separator per character
+    ...NOT_LISTS.map(([name, separators]): [string, Partial<BreadcrumbsProps>, string[]] => [
+      `separators given as ${name} are the default ones`,
+      { items: records(3), separators: separators as BreadcrumbsProps['separators'] },
+      ['e1', '>', 'e2', '>', 'e3'],
+    ]),
   ])('%s', (_name, props, expected) => {
     const { container } = render(<Breadcrumbs {...props} />);
     expect(row(container)).toEqual(expected);

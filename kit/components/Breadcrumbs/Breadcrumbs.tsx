@@ -110,7 +110,8 @@ export const Breadcrumbs = memoForwardRef<HTMLElement, BreadcrumbsProps>((props,
   const childrenMode = childList.length > 0;
   const isEntry = (entry: unknown): entry is BreadcrumbEntry => typeof entry === 'object' && entry !== null;
   const hasHead = isEntry(headItem);
-  const separatorList = separators ?? (hasHead ? ['|', '>'] : ['>']);
+  // separators given as anything but a list are taken as not given
+  const separatorList = Array.isArray(separators) ? separators : hasHead ? ['|', '>'] : ['>'];
 
   const separatorAt = (i: number): ReactNode => {
     const value = separatorList[Math.min(i, separatorList.length - 1)];

@@ -233,3 +233,22 @@ describe('Collapse panels the owner takes away while they hold the focus', () =>
     expect(document.activeElement).toBe(header(then));
   });
 });
+
+describe('active keys that are no list open no panel', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['a number', 5],
+    ['a record with a length', { length: 2, 0: 'a' }],
+  ])('%s', (_, keys) => {
+    for (const props of [{ activeKeys: keys }, { defaultActiveKeys: keys }, { accordion: true, activeKeys: keys }]) {
+      const view = keyed(props as Partial<CollapseProps>);
+      expect(openHeaders()).toEqual([]);
+      view.unmount();
+    }
+  });
+
+  it('a null entry is passed over', () => {
+    keyed({ activeKeys: [null as never, 'b'] });
+    expect(openHeaders()).toEqual(['B']);
+  });
+});

@@ -33,6 +33,7 @@ import {
   StyledCollapseWrapper,
 } from './styles.js';
 import '../../theme/components/Collapse.js';
+import { asList } from '../../core/list.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
 
 /** A panel's key: its element key, or its position among the children. */
@@ -235,7 +236,11 @@ const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call
 /** A list of panels that keeps which of them are open. */
 const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) => {
   const { activeKeys, defaultActiveKeys, accordion = false, expandIconPosition, expandIcon, onChange, children, ...rest } = props;
-  const cut = (keys: CollapseKey[] | null | undefined): CollapseKey[] => (accordion ? (keys ?? []).slice(0, 1) : (keys ?? []));
+  // anything given that is no list opens nothing
+  const cut = (keys: CollapseKey[] | null | undefined): CollapseKey[] => {
+    const list = asList(keys) as CollapseKey[];
+    return accordion ? list.slice(0, 1) : list;
+  };
   const [stored, setStored] = useState<CollapseKey[]>(() => cut(defaultActiveKeys ?? []));
   const controlled = has(props, 'activeKeys') && activeKeys !== null && activeKeys !== undefined;
   // a list stored before the accordion was turned on is cut too

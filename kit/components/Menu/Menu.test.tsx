@@ -1143,3 +1143,36 @@ describe('a menu with many selected keys', () => {
     expect(marked().map((text) => text?.replace(/^(S\d+).*$/, '$1'))).toEqual(expected);
   });
 });
+
+describe('key lists that are no lists hold no keys', () => {
+  const odd: [string, unknown][] = [
+    ['a text', 'abs'],
+    ['a number', 5],
+    ['null', null],
+    ['a record with a length', { length: 2, 0: 'a' }],
+    ['a list with a null entry', [null, 'a']],
+  ];
+  const picked = (list: unknown) => (Array.isArray(list) ? ['a'] : []);
+
+  it.each(odd)('selected keys, %s', (_, keys) => {
+    for (const props of [{ selectedKeys: keys }, { defaultSelectedKeys: keys }]) {
+      const view = selectionMenu(props as Partial<MenuProps>);
+      expect(['A', 'B'].filter((text) => item(text).hasAttribute('data-menu-selected')).map((t) => t.toLowerCase())).toEqual(picked(keys));
+      view.unmount();
+    }
+  });
+
+  it.each(odd)('open keys, %s', (_, keys) => {
+    for (const props of [{ openKeys: keys }, { defaultOpenKeys: keys }]) {
+      const view = render(
+        <Menu mode="inline" {...(props as Partial<MenuProps>)}>
+          <SubMenu key="s" title="S">
+            <MenuItem key="c">C</MenuItem>
+          </SubMenu>
+        </Menu>,
+      );
+      expect(title('S').getAttribute('aria-expanded')).toBe('false');
+      view.unmount();
+    }
+  });
+});

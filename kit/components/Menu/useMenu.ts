@@ -1,5 +1,6 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { callCaller, lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
+import { asList } from '../../core/list.js';
 import { useCommittedRef, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
@@ -49,18 +50,20 @@ export interface MenuStateProps {
   onClick?: (info: MenuClickInfo) => void;
 }
 
-const EMPTY: string[] = [];
+// a new list of the keys given: anything that is no list holds none, and null entries are passed over
+const keysOf = (keys: readonly string[] | null | undefined): string[] => asList(keys).filter((key) => key !== null && key !== undefined);
 const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
 /**
  * A key list that is either stored or controlled by a prop; a controlled prop is copied into the
  * store whenever it differs entry by entry, so an equal new list keeps the old identity.
  */
-function useKeyList(controlled: boolean, prop: string[] | undefined, initial: string[] | undefined, single = false) {
-  const [stored, setStored] = useState<string[]>(() => [...((controlled ? prop : initial) ?? EMPTY)]);
+function useKeyList(controlled: boolean, givenProp: string[] | undefined, initial: string[] | undefined, single = false) {
+  const prop = keysOf(givenProp);
+  const [stored, setStored] = useState<string[]>(() => (controlled ? prop : keysOf(initial)));
   let current = stored;
-  if (controlled && !shallowEqualArray(stored, prop ?? EMPTY)) {
-    current = [...(prop ?? EMPTY)];
+  if (controlled && !shallowEqualArray(stored, prop)) {
+    current = prop;
     setStored(current);
   } else if (single && !controlled && stored.length > 1) {
     // a stored list that must hold one key keeps its first; the handlers' ref moves on at the commit,

@@ -173,3 +173,23 @@ describe('Select tags text length', () => {
     expect(tagTexts()).toEqual([kept]);
   });
 });
+
+describe('a value of several that is a record with a length', () => {
+  // a single entry given in place of the list is one value; a record that is no labelled value is none
+  it.each<[string, SelectProps]>([
+    ['multiple, value', { mode: 'multiple', value: { length: 1, 0: 'a' } as never }],
+    ['multiple, default value', { mode: 'multiple', defaultValue: { length: 1, 0: 'a' } as never }],
+    ['tags, value', { mode: 'tags', value: { length: 1, 0: 'a' } as never }],
+  ])('%s: holds no value', (_, props) => {
+    renderSelect(props);
+    expect(tagTexts()).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'a', ['a']],
+    ['a labelled value', { value: 'b', label: 'Bee' }, ['b']],
+  ])('%s given alone is the one value', (_, value, tags) => {
+    renderSelect({ mode: 'multiple', value: value as never, labelInValue: true });
+    expect(tagTexts()).toEqual(tags);
+  });
+});

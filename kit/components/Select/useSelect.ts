@@ -48,7 +48,12 @@ type AnyEvent = SyntheticEvent | undefined;
 const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
 function toList(value: unknown, multiple: boolean): unknown[] {
-  if (multiple) return Array.isArray(value) ? value : isEmptyValue(value) ? [] : [value];
+  if (multiple) {
+    if (Array.isArray(value)) return value;
+    // one value given alone is the list of it; a record that is no labelled value (one with a length) is none
+    if (isEmptyValue(value) || (typeof value === 'object' && !isLabeledValue(value))) return [];
+    return [value];
+  }
   // "" may be an option's value, as 0 and false may
   return value === undefined || value === null ? [] : [value];
 }

@@ -181,6 +181,8 @@ describe('value rules', () => {
     ['marks only: 74 goes to 50', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, 74, 50],
     ['marks only: 76 goes to 100', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, 76, 100],
     ['marks are ignored under a step', { step: 10, marks: { 55: 'x' } }, 55, 50],
+    // a text would be read as a mark for each character, at 0, 1 and 2
+    ['marks given as a text are no marks', { marks: 'abc' as never, marksOnly: true }, 40, 40],
     ['fractionDigits 0 rounds 33.3 to 33', { fractionDigits: 0 }, 33.3, 33],
     ['two digits by default', {}, 33.333, 33.33],
     ['an infinite step counts as no step', { step: Infinity }, 33.333, 33.33],

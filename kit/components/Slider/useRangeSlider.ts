@@ -137,7 +137,8 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     [start, end] = [clamp(state[0], min, max), clamp(state[1], min, max)];
   }
 
-  const marksActive = !(step !== undefined && step > 0) && !!marks;
+  // marks given as anything but a record (a text would be read as a mark per character) are none
+  const marksActive = !(step !== undefined && step > 0) && typeof marks === 'object' && marks !== null;
   const finalMarks: SliderMarks = marksActive ? (marks as SliderMarks) : {};
   // a key that is no number marks no place on the track
   const markNums = useMemo(() => Object.keys(finalMarks).map(Number).filter(Number.isFinite), [finalMarks]);

@@ -556,3 +556,56 @@ describe('Table paging', () => {
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ pagination: { pageSize: 10, totalRecords: 25, current: 3 } }));
   });
 });
+
+describe('Table lists given as something that is no list', () => {
+  // the text is made of row keys, and the record's one entry is one, so that a read taking either for a
+  // list of keys shows it
+  const oddKeys: [string, unknown][] = [
+    ['a text', '12'],
+    ['a number', 1],
+    ['a record with a length', { length: 1, 0: 1 }],
+  ];
+  const nested: Row[] = [1, 2].map((key) => ({ key, name: `r${key}`, age: key, children: [{ key: key * 10, name: `c${key}`, age: key }] }));
+
+  it.each(oddKeys)('selected row keys given as %s select no row', (_, keys) => {
+    const { container } = renderTable({ rowSelection: { selectedRowKeys: keys as TableKey[] } });
+    expect(container.querySelectorAll('tbody input:checked')).toHaveLength(0);
+  });
+
+  it.each(oddKeys)('expanded row keys given as %s expand no row', (_, keys) => {
+    for (const expandable of [{ expandedRowKeys: keys }, { defaultExpandedRowKeys: keys }]) {
+      const { container, unmount } = renderTable({ dataSource: nested, expandable: expandable as TableProps<Row>['expandable'] });
+      expect(bodyNames(container)).toEqual(['r1', 'r2']);
+      unmount();
+    }
+  });
+
+  it.each([...NOT_LISTS, ['a list with a null entry', [null, columns[0]]] as [string, unknown]])('columns given as %s draw no broken column', (_, cols) => {
+    const { container } = renderTable({ columns: cols as TableColumn<Row>[] });
+    const heads = Array.from(container.querySelectorAll('thead th')).map((th) => th.textContent);
+    expect(heads).toEqual(Array.isArray(cols) ? ['Name'] : []);
+  });
+
+  it('null entries among a group\'s columns are passed over', () => {
+    const group = { key: 'g', title: 'Group', children: [null, columns[0], undefined] } as unknown as TableColumn<Row>;
+    const { container } = renderTable({ columns: [group, columns[1]!] });
+    expect(Array.from(container.querySelectorAll('thead tr'), (tr) => Array.from(tr.querySelectorAll('th'), (th) => th.textContent))).toEqual([
+      ['Group', 'Age'],
+      ['Name'],
+    ]);
+    expect(bodyNames(container)).toEqual(['Cleo', 'Abe', 'Bea', 'Dan']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'ascend'],
+    ['a number', 1],
+    ['a record with a length', { length: 1, 0: 'ascend' }],
+  ])('sort directions given as %s are the default ones', (_, sortDirections) => {
+    const onChange = vi.fn();
+    renderTable({ columns: [columns[0]!, { ...columns[1]!, sortDirections: sortDirections as never }], onChange });
+    fireEvent.click(screen.getByRole('columnheader', { name: /Age/ }));
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ sortOrder: 'ascend', sortColumnKey: 'age' }));
+    fireEvent.click(screen.getByRole('columnheader', { name: /Age/ }));
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ sortOrder: 'descend', sortColumnKey: 'age' }));
+  });
+});

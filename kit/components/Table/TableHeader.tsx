@@ -69,7 +69,7 @@ const ariaSort = (order: SortOrder | undefined) =>
 function SortArrows({ column, order }: { column: { sortDirections?: SortOrder[] }; order?: SortOrder }) {
   const theme = useTheme();
   const t = theme.components.Table;
-  const directions = column.sortDirections ?? ['ascend', 'descend'];
+  const directions = Array.isArray(column.sortDirections) ? column.sortDirections : ['ascend', 'descend'];
   const Up: ComponentType = t.upArrowIcon ?? TriangleUpIcon;
   const Down: ComponentType = t.bottomArrowIcon ?? TriangleDownIcon;
   return (

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { presentEntries } from '../../core/list.js';
 import type { CellSticky, FixedSide, LaidColumn, TableColumn } from './types.js';
 
 /** Header levels beyond this are not laid out: a column list that contains itself stops here. */
@@ -27,7 +28,8 @@ export function copyColumns<R extends object>(columns: readonly TableColumn<R>[]
   let depth = 0;
   const walk = (list: readonly TableColumn<R>[], level: number, parent?: LaidColumn<R>): LaidColumn<R>[] => {
     depth = Math.max(depth, level);
-    return list.map((col) => {
+    // null entries of a list of columns are passed over
+    return presentEntries(list).map((col) => {
       const { children, ...own } = col;
       const copy: LaidColumn<R> = { ...own, source: col, rowspan: 1, colspan: 1 };
       if (parent) copy.parent = parent;
@@ -46,7 +48,7 @@ export function getColumnDepth<R extends object>(columns: readonly TableColumn<R
     depth = Math.max(depth, level);
     for (const col of list) {
       if (depth >= MAX_COLUMN_DEPTH) return;
-      if (Array.isArray(col.children)) walk(col.children, level + 1);
+      if (Array.isArray(col?.children)) walk(col.children, level + 1);
     }
   };
   if (columns.length) walk(columns, 1);

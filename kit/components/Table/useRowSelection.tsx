@@ -12,6 +12,7 @@ import {
   type TreeNodeData,
 } from '../Tree/treeUtils.js';
 import { addKey, keyTexts, removeKey, sameKey } from '../../core/keyOrder.js';
+import { asList } from '../../core/list.js';
 import type { SelectionMarks } from './TableBody.js';
 import { mayEnterRow, type GetRowKey } from './pipeline.js';
 import type { TableColumn, TableKey, TableRow, TableSize } from './types.js';
@@ -121,6 +122,8 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   const type = rowSelection?.type ?? 'checkbox';
   const propagating = !!rowSelection && rowSelection.checkStrictly === false && type === 'checkbox';
   const controlled = !!rowSelection && Object.prototype.hasOwnProperty.call(rowSelection, 'selectedRowKeys');
+  // keys given as anything but a list select no row
+  const givenKeys = asList(rowSelection?.selectedRowKeys);
   const propsOf = type === 'radio' ? rowSelection?.getRadioProps : rowSelection?.getCheckboxProps;
 
   const tree = useMemo(
@@ -137,7 +140,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
     if (propagating) return propagateTreeCheck(keys ?? [], true, tree.keyEntities);
     return { checked: [...(keys ?? [])], halfChecked: [] };
   };
-  const [state, setState] = useState<CheckedState>(() => fromKeys(rowSelection?.selectedRowKeys));
+  const [state, setState] = useState<CheckedState>(() => fromKeys(givenKeys));
   // checks that start or stop conducting are read anew: no half state left, no parent left out
   const [seenPropagating, setSeenPropagating] = useState(propagating);
   // conducted checks are read anew over new rows: a parent whose checked row went is no longer half checked
@@ -145,7 +148,7 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   if (seenPropagating !== propagating || (propagating && seenTree !== tree)) {
     setSeenPropagating(propagating);
     setSeenTree(tree);
-    const next = fromKeys(controlled ? rowSelection!.selectedRowKeys : state.checked);
+    const next = fromKeys(controlled ? givenKeys : state.checked);
     if (!shallowEqualArray(next.checked, state.checked) || !shallowEqualArray(next.halfChecked, state.halfChecked)) setState(next);
   }
   // boxes turned into radios keep the first selected row only
@@ -158,13 +161,12 @@ export function useRowSelection<R extends object>(props: UseRowSelectionProps<R>
   // a controlled list that differs from the shown selection rebuilds it
   useIsomorphicLayoutEffect(() => {
     if (!controlled || !tree) return;
-    const keys = rowSelection!.selectedRowKeys ?? [];
-    if (!shallowEqualArray(keys, stateRef.current.checked)) setState(fromKeys(keys));
+    if (!shallowEqualArray(givenKeys, stateRef.current.checked)) setState(fromKeys(givenKeys));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controlled, rowSelection?.selectedRowKeys, tree, rowSelection]);
+  }, [controlled, givenKeys, tree, rowSelection]);
 
   // a controlled selection reports from the given keys: a change the parent did not take is gone
-  const currentState = (): CheckedState => (controlled ? fromKeys(rowSelection!.selectedRowKeys) : stateRef.current);
+  const currentState = (): CheckedState => (controlled ? fromKeys(givenKeys) : stateRef.current);
 
   const rowsOf = (keys: readonly TableKey[]): R[] => {
     const rows: R[] = [];

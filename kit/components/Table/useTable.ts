@@ -86,7 +86,6 @@ const has = (record: object | undefined, key: string): boolean =>
 
 export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const {
-    columns,
     rowKey,
     onChange,
     onDataSourceChange,
@@ -99,6 +98,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     selectionColumn,
   } = props;
   const dataSource = asList(props.dataSource);
+  // columns given as anything but a list are none; null entries are passed over
+  const columns = useMemo(() => asList(props.columns).filter((col) => col !== null && col !== undefined), [props.columns]);
   const controlled = has(props, 'tableState');
   const [ownState, setOwnState] = useState<TableState>(() => props.defaultTableState ?? {});
   const tableState: TableState = (controlled ? props.tableState : ownState) ?? {};
@@ -226,7 +227,8 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   const handleSort = useEventCallback((column: Pick<TableColumn<R>, 'key' | 'sorter' | 'sortDirections'>) => {
     if (typeof column.sorter !== 'function') return;
     const state = stateRef.current;
-    const cycle = column.sortDirections ?? defaultSortDirections;
+    // directions given as anything but a list are taken as not given
+    const cycle = Array.isArray(column.sortDirections) ? column.sortDirections : defaultSortDirections;
     const order = nextSortOrder(cycle, state.sortColumnKey === column.key, state.sortOrder);
     report({ ...state, sortOrder: order, sortColumnKey: order ? column.key : '' });
   });
@@ -264,9 +266,9 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   );
   const allExpandableRowKeys = useMemo(() => collectExpandableKeys(rows, expandRules), [rows, expandRules]);
   const [ownExpanded, setOwnExpanded] = useState<TableKey[]>(() =>
-    expandable.defaultExpandAllRows ? allExpandableRowKeys : (expandable.defaultExpandedRowKeys ?? []),
+    expandable.defaultExpandAllRows ? allExpandableRowKeys : [...asList(expandable.defaultExpandedRowKeys)],
   );
-  const expandedRowKeys = has(expandable, 'expandedRowKeys') ? (expandable.expandedRowKeys ?? []) : ownExpanded;
+  const expandedRowKeys = has(expandable, 'expandedRowKeys') ? (asList(expandable.expandedRowKeys) as TableKey[]) : ownExpanded;
   // the keys the page shows expanded: a render React throws away changes nothing a click toggles
   const expandedRef = useCommittedRef(expandedRowKeys);
   const handleExpandRow = useStepCallback((row: R, index: number) => {

@@ -3,7 +3,7 @@ import { fireEvent, render, renderHook, screen, within } from '@testing-library/
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { hasMarker } from '../../core/markers.js';
-import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { NOT_KEY_LISTS, NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Transfer, type TransferItem, type TransferProps } from './index.js';
 import { StyledTransferPanelItem } from './styles.js';
 
@@ -372,6 +372,14 @@ describe('Transfer.useTransferTree', () => {
   });
 });
 
+describe('Transfer tree data with null entries', () => {
+  it('passes over them, at the root and among the children', () => {
+    const tree = [null, { key: 1, children: [undefined, { key: 11 }, null] }, { key: 2 }] as TransferItem[];
+    const { result } = renderHook(() => Transfer.useTransferTree(tree));
+    expect(result.current.transferDataSource.map((n) => n.key)).toEqual([1, 11, 2]);
+  });
+});
+
 describe('Transfer data that is not a list', () => {
   it.each(NOT_LISTS.flatMap(([name, value]) => (['move', 'copy'] as const).map((mode) => [name, mode, value] as const)))(
     'a dataSource given as %s is no items (%s mode): both lists are empty and select-all adds nothing',
@@ -383,6 +391,21 @@ describe('Transfer data that is not a list', () => {
       expect(onChange.mock.calls.every(([keys]) => keys.length === 0)).toBe(true);
     },
   );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['targetSource', 'defaultTargetSource'] as const).map((prop) => [name, prop, value] as const)))(
+    'target keys given as %s (%s) move nothing to the right',
+    (_name, prop, keys) => {
+      const { panels } = setup({ [prop]: keys as TransferProps['targetSource'] });
+      expect(texts(panels().left)).toEqual(['apple', 'banana', 'cherry']);
+      expect(texts(panels().right)).toEqual([]);
+    },
+  );
+
+  it('null entries among the data are passed over', () => {
+    const { panels } = setup({ dataSource: [null as never, ...abc], defaultTargetSource: ['b'] });
+    expect(texts(panels().left)).toEqual(['apple', 'cherry']);
+    expect(texts(panels().right)).toEqual(['banana']);
+  });
 
   it.each(NOT_LISTS)('a tree given as %s has no nodes', (_name, tree) => {
     const { result } = renderHook(() => Transfer.useTransferTree(tree as TransferItem[]));

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { keyTexts, sameKey } from '../../core/keyOrder.js';
-import { asList } from '../../core/list.js';
-import { childList } from '../Tree/treeUtils.js';
+import { asList, presentEntries } from '../../core/list.js';
+import { childNodes } from '../Tree/treeUtils.js';
 
 export type TransferKey = string | number;
 export type TransferDirection = 'left' | 'right';
@@ -42,6 +42,7 @@ function derive(source: readonly TransferItem[], keys: readonly TransferKey[], m
   const byKey = new Map<string, TransferItem>();
   const dataSource: TransferItem[] = [];
   for (const item of source) {
+    if (item === null || item === undefined) continue;
     const text = String(item.key);
     if (byKey.has(text)) {
       if (!warnedRepeat) devWarning(`[Transfer]: the key ${text} names more than one item; only the first is shown`);
@@ -66,7 +67,9 @@ function derive(source: readonly TransferItem[], keys: readonly TransferKey[], m
 }
 
 /** The two lists of a transfer and the click actions of its mode. */
-export function useTransfer({ dataSource, targetKeys, controlled, mode, order = 'DESC', onChange }: UseTransferOptions) {
+export function useTransfer({ dataSource, targetKeys: givenKeys, controlled, mode, order = 'DESC', onChange }: UseTransferOptions) {
+  // keys given as anything but a list name no item
+  const targetKeys = asList(givenKeys);
   // Uncontrolled, the target keys are kept and the lists derived from them and the current data,
   // so new data shows and the keys that still name an item stay selected.
   const [storedKeys, setStoredKeys] = useState<readonly TransferKey[]>(targetKeys);
@@ -139,7 +142,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
     const path = new Set<TransferItem>();
     let warned = false;
     // iterative, so that a deep chain cannot overflow the stack: each level is a list and the next index in it
-    const levels: { nodes: readonly TransferItem[]; at: number; node?: TransferItem }[] = [{ nodes: asList(treeData), at: 0 }];
+    const levels: { nodes: readonly TransferItem[]; at: number; node?: TransferItem }[] = [{ nodes: presentEntries(treeData), at: 0 }];
     while (levels.length) {
       const level = levels[levels.length - 1];
       if (level.at >= level.nodes.length) {
@@ -154,7 +157,7 @@ export function useTransferTree(treeData: readonly TransferItem[]) {
         continue;
       }
       flat.push(node);
-      const children = childList(node, 'children') as TransferItem[] | undefined;
+      const children = childNodes(node, 'children') as TransferItem[] | undefined;
       if (children) {
         path.add(node);
         levels.push({ nodes: children, at: 0, node });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState, type ReactElement } from 'react';
-import { NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
+import { NOT_KEY_LISTS, NOT_LISTS } from '../../../tests/fixtures/not-lists.js';
 import { Tree } from './Tree.js';
 import { MAX_NESTED_DEPTH, type TreeNodeData } from './treeUtils.js';
 import type { TreeCheckboxRenderProps } from './types.js';
@@ -576,6 +576,52 @@ describe('Tree', () => {
       render(<Tree data={value as TreeNodeData[]} virtual={virtual} checkable defaultExpandAll defaultCheckedKeys={['q']} />);
       expect(screen.getByRole('tree')).toBeTruthy();
       expect(screen.queryAllByRole('treeitem')).toHaveLength(0);
+    },
+  );
+
+  it.each([false, true])('null entries among the nodes are passed over: no row, no place in the set, no key (virtual %s)', (virtual) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const onCheck = vi.fn();
+    const nodes = [null, { key: 'a', title: 'Ay', children: [undefined, { key: 'b', title: 'Bee' }, null] }, { key: 'c', title: 'Cee' }] as TreeNodeData[];
+    render(<Tree data={nodes} virtual={virtual} checkable defaultExpandAll onCheck={onCheck} />);
+    const shown = (el: HTMLElement) => el.querySelector('[data-tree-content]')?.textContent;
+    // a flat list of rows tells each one's place in its set; nested groups tell it by themselves
+    const place = (el: HTMLElement) => (virtual ? [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')] : []);
+    expect(screen.getAllByRole('treeitem').map((el) => [shown(el), el.getAttribute('aria-level'), ...place(el)])).toEqual(
+      [
+        ['Ay', '1', '1', '2'],
+        ['Bee', '2', '1', '1'],
+        ['Cee', '1', '2', '2'],
+      ].map((entry) => (virtual ? entry : entry.slice(0, 2))),
+    );
+    if (!virtual) expect(item('Ay').querySelectorAll('[role="group"] [role="treeitem"]')).toHaveLength(1);
+    fireEvent.click(within(row('Ay')).getByRole('checkbox', { hidden: true }));
+    expect(onCheck).toHaveBeenCalledWith({ checked: ['a', 'b'], halfChecked: [] }, expect.anything());
+  });
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => [false, true].map((autoExpandParent) => [name, autoExpandParent, value] as const)))(
+    'defaultExpandedKeys given as %s (autoExpandParent %s) expands nothing',
+    (_name, autoExpandParent, value) => {
+      render(<Tree data={[{ key: 'a', title: 'Ay', children: [{ key: 'b', title: 'Bee' }] }]} autoExpandParent={autoExpandParent} defaultExpandedKeys={value as string[]} />);
+      expect(item('Ay').getAttribute('aria-expanded')).toBe('false');
+    },
+  );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['loadedKeys', 'defaultLoadedKeys'] as const).map((prop) => [name, prop, value] as const)))(
+    'loaded keys given as %s (%s) hold no key: an open node loads',
+    (_name, prop, value) => {
+      const loadData = vi.fn(() => new Promise<void>(() => {}));
+      render(<Tree data={[{ key: 'a', title: 'Ay' }]} loadData={loadData} defaultExpandedKeys={['a']} {...{ [prop]: value }} />);
+      expect(loadData).toHaveBeenCalledTimes(1);
+      expect(item('Ay').getAttribute('aria-busy')).toBe('true');
+    },
+  );
+
+  it.each(NOT_KEY_LISTS.flatMap(([name, value]) => (['checked', 'halfChecked'] as const).map((field) => [field, name, value] as const)))(
+    'checked keys as a record whose %s field is %s check nothing',
+    (field, _name, value) => {
+      render(<Tree data={[{ key: 'a', title: 'Ay' }, { key: 'b', title: 'Bee' }]} checkable checkStrictly checkedKeys={{ [field]: value }} />);
+      expect(screen.queryAllByRole('checkbox', { hidden: true, checked: true })).toHaveLength(0);
     },
   );
 

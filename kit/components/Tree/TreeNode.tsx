@@ -39,7 +39,7 @@ import {
   StyledVerticalLine,
 } from './styles.js';
 import { TreeCheckbox } from './TreeCheckbox.js';
-import { childList, findNodeEntity, joinTreePos, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
+import { childList, childNodes, findNodeEntity, joinTreePos, type FlatTreeNode, type TreeKey, type TreeNodeData } from './treeUtils.js';
 import type { CheckEventTrigger, TreeNodeInfo, TreeNodeRenderProps, TreeStyleKey } from './types.js';
 import { rowStateOf, TreeRowContext, useTreeContext, type TreeRowContextValue, type TreeRowState } from './useTree.js';
 import '../../theme/components/Tree.js';
@@ -115,7 +115,7 @@ export function useTreeNode(props: TreeNodeProps, context: TreeRowContextValue, 
   const dragOverGapBottom = row.dropPosition === 1;
 
   const disabled = context.disabled || !!data.disabled;
-  const hasChildren = flat ? !!childList(data, 'children')?.length : !!entity?.children?.length;
+  const hasChildren = flat ? !!childNodes(data, 'children')?.length : !!entity?.children?.length;
   const leaf =
     data.isLeaf === false ? false : data.isLeaf === true ? true : !hasChildren && (!context.loadData || loaded);
   const checkable = context.checkable && data.checkable !== false && (leaf || context.notLeafCheckable);

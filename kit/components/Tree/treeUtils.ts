@@ -1,5 +1,5 @@
 import { devWarning } from '../../core/helpers/devWarning.js';
-import { asList } from '../../core/list.js';
+import { asList, presentEntries } from '../../core/list.js';
 import { keyTexts, orderKeys, writeOwn } from '../../core/keyOrder.js';
 
 export type TreeKey = string | number;
@@ -152,6 +152,12 @@ export function childList(node: TreeNodeData, field: string): TreeNodeData[] | u
   return Array.isArray(list) ? (list as TreeNodeData[]) : undefined;
 }
 
+/** The node's child records without the null entries of the list, which the tree's walks pass over. */
+export function childNodes(node: TreeNodeData, field: string): TreeNodeData[] | undefined {
+  const list = childList(node, field);
+  return list && (presentEntries(list) as TreeNodeData[]);
+}
+
 /** An entity whose position text is made when first read. */
 class EntityNode implements TreeEntity {
   key: TreeKey = '';
@@ -197,7 +203,7 @@ export function buildTreeEntities(
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      const children = childList(node, names.children);
+      const children = childNodes(node, names.children);
       // only a node with children can be on its own path; the depth is checked before descending
       if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
       const own = keySource === undefined ? (node[names.key] as TreeKey | undefined) : ownKey(node, index);
@@ -223,7 +229,7 @@ export function buildTreeEntities(
       }
     }
   };
-  walk(asList(data), undefined, 0);
+  walk(presentEntries(data), undefined, 0);
   if (includeSentinel) keyEntities.set(TRANSITION_KEY, TRANSITION_ENTITY);
   // the position map is built when first read: most callers only need the keys
   let posEntities: Map<string, TreeEntity> | undefined;
@@ -320,7 +326,7 @@ export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined
     const count = list.length;
     for (let index = 0; index < count; index++) {
       const node = list[index];
-      const children = childList(node, names.children);
+      const children = childNodes(node, names.children);
       if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
       const own = node[names.key] as TreeKey | undefined;
       // the position is made only for a node without a key, or one whose children have none
@@ -333,7 +339,7 @@ export function collectTreeKeys(data: readonly TreeNodeData[] | null | undefined
       }
     }
   };
-  walk(asList(data), '0', 0);
+  walk(presentEntries(data), '0', 0);
   return keys;
 }
 
@@ -521,7 +527,7 @@ export function normalizeTreeData(
       }
       const pos = joinTreePos(parentPos, index);
       const copy: TreeNodeData = {};
-      const children = childList(node, names.children);
+      const children = childNodes(node, names.children);
       path.add(node);
       for (const field of Object.keys(node)) {
         writeOwn(copy, field, field === names.children && children ? walk(children, pos, level + 1) : deepCopy(node[field], path));
@@ -536,7 +542,7 @@ export function normalizeTreeData(
     });
     return copies;
   };
-  return walk(asList(data), '0', 0);
+  return walk(presentEntries(data), '0', 0);
 }
 
 const NO_FLAT_CHILDREN: FlatTreeNode[] = [];
@@ -664,7 +670,7 @@ function walkVisible(
   allKeys: TreeKey[] | undefined,
 ): FlatTreeNode[] {
   const walk: VisibleWalk = { names, dynamicPropsForNode, expanded, allKeys, path: [], result: [], limit: Infinity };
-  walkVisibleList(walk, asList(data), undefined, 0);
+  walkVisibleList(walk, presentEntries(data), undefined, 0);
   return walk.result;
 }
 
@@ -681,7 +687,7 @@ function walkVisibleList(walk: VisibleWalk, list: readonly TreeNodeData[], paren
   let made = 0;
   for (let index = 0; index < count && result.length < limit; index++) {
     const node = list[index];
-    const children = childList(node, names.children);
+    const children = childNodes(node, names.children);
     // only a node with children can be on its own path; the depth is checked before descending
     if (path.length > 0 && children && !mayEnter(node, level, path)) continue;
     const own = node[names.key] as TreeKey | undefined;
@@ -743,7 +749,7 @@ export function toggleFlatList(
     for (let above = node.parent; above; above = above.parent) path.push(above.source);
     const opened = node.withChildren(NO_FLAT_CHILDREN);
     const result: FlatTreeNode[] = [];
-    const children = childList(node.source, names.children);
+    const children = childNodes(node.source, names.children);
     if (children && mayEnter(node.source, node.depth + 1, path)) {
       path.push(node.source);
       const walk = { names, dynamicPropsForNode, expanded, allKeys: undefined, path, result, limit: rows };
@@ -785,7 +791,7 @@ export function parseCheckedKeys(value: unknown): CheckedState | undefined {
   if (Array.isArray(value)) return { checked: value as TreeKey[], halfChecked: [] };
   if (typeof value === 'object') {
     const record = value as Partial<CheckedState>;
-    return { checked: record.checked ?? [], halfChecked: record.halfChecked ?? [] };
+    return { checked: [...asList(record.checked)], halfChecked: [...asList(record.halfChecked)] };
   }
   return undefined;
 }

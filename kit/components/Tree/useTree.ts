@@ -234,7 +234,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     propagate(parseCheckedKeys(hasChecked ? props.checkedKeys : props.defaultCheckedKeys)),
   );
   const [loadKeys, setLoadKeys] = useState<LoadKeys>(() => ({
-    loaded: (hasLoaded ? props.loadedKeys : props.defaultLoadedKeys) ?? [],
+    loaded: [...asList(hasLoaded ? props.loadedKeys : props.defaultLoadedKeys)],
     loading: [],
   }));
   // The node props function each flat list was made with: a toggle splices the shown list only
@@ -255,7 +255,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       return expandedAll.current.keys;
     }
     if (defaultExpandAll) return collectTreeKeys(data, fieldNames);
-    const defaults = props.defaultExpandedKeys ?? [];
+    const defaults = [...asList(props.defaultExpandedKeys)];
     return props.autoExpandParent || defaultExpandParent ? collectExpandedAncestors(defaults, keyEntities) : defaults;
   });
   const [autoExpand, setAutoExpand] = useState<boolean>(() => (hasAutoExpand ? !!props.autoExpandParent : defaultExpandParent));
@@ -401,7 +401,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   useIsomorphicLayoutEffect(() => {
     if (!hasLoaded) return;
-    const loaded = props.loadedKeys ?? [];
+    // keys given as anything but a list name no loaded node
+    const loaded = asList(props.loadedKeys) as TreeKey[];
     if (!shallowEqualArray(loaded, latest.current.loadKeys.loaded)) setLoad({ ...latest.current.loadKeys, loaded });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasLoaded, props.loadedKeys]);

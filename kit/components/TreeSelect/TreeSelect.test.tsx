@@ -45,6 +45,15 @@ describe('TreeSelect search', () => {
     expect(screen.getByText('No Result', { ignore: '[role="status"], script, style' })).toBeTruthy();
   });
 
+  it.each([false, true])('passes over null entries among the nodes, in the list and the search (virtual %s)', (virtual) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
+    const holed = [null, { ...fruit[0], children: [null, ...(fruit[0]!.children as TreeNodeData[])] }, fruit[1]] as TreeNodeData[];
+    open({ multiple: true, treeData: holed, treeVirtual: virtual });
+    expect(treeTitles()).toEqual(['Fruit', 'Apple', 'Banana', 'Veg', 'Carrot']);
+    fireEvent.input(screen.getByRole('combobox').querySelector('input') as HTMLInputElement, { target: { value: 'Ban' } });
+    expect(treeTitles()).toEqual(['Fruit', 'Banana']);
+  });
+
   it.each([false, true])('opens the ancestors of the matches in a tree shown collapsed before the search (virtual %s)', (virtual) => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(360);
     open({ multiple: true, treeDefaultExpandAll: undefined, treeVirtual: virtual });

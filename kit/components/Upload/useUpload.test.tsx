@@ -364,6 +364,19 @@ describe('useUpload: records', () => {
     expect(onChange.mock.calls[0][0].map((f: UploadFile) => f.filename)).toEqual(['a']);
   });
 
+  it('null entries of a controlled list are passed over: the records shown and a drop keep the others', async () => {
+    const server = manualServer();
+    const onChange = vi.fn();
+    const kept: UploadFile = { uid: 'k', filename: 'kept', status: 'success' } as UploadFile;
+    render(<Zone request={server.request} uploadFiles={[null as never, kept]} onChange={onChange} />);
+    expect(upload.uploadFiles).toEqual([kept]);
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('input'), { target: { files: files('a') } });
+    });
+    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(onChange.mock.calls[0][0].map((f: UploadFile) => f.filename)).toEqual(['kept', 'a']);
+  });
+
   it('retry of a failed record keeps its uid, clears error and body and sends again', async () => {
     const server = manualServer();
     render(<Zone request={server.request} />);

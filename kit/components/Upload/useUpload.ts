@@ -1,7 +1,7 @@
-import { useEffect, useInsertionEffect, useRef, useState, type HTMLAttributes, type SyntheticEvent } from 'react';
+import { useEffect, useInsertionEffect, useMemo, useRef, useState, type HTMLAttributes, type SyntheticEvent } from 'react';
 import { useDropZone, type DropZoneOptions, type DropZoneRejection, type DropZoneState } from '../../core/dropzone.js';
 import { useCommittedRef, useEventCallback, useForceUpdate, useMountedRef } from '../../core/hooks/index.js';
-import { asList } from '../../core/list.js';
+import { presentEntries } from '../../core/list.js';
 import { beganInside } from '../../core/helpers/nodes.js';
 import { throwLater } from '../../core/helpers/callerErrors.js';
 import { addedText } from '../../locale/addedTexts.js';
@@ -100,8 +100,9 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
   } = options;
   const dropOptions = readOnly ? { ...zoneOptions, disabled: true } : zoneOptions;
   const controlled = 'uploadFiles' in options;
-  // the owner's list as the records in use; anything there but a list is no records
-  const controlledFiles = asList(givenFiles) as UploadFile[];
+  // the owner's list as the records in use; anything there but a list is no records, and null
+  // entries are passed over
+  const controlledFiles = useMemo(() => presentEntries(givenFiles) as UploadFile[], [givenFiles]);
   const [ownList, setOwnList] = useState<UploadFile[]>(() => controlledFiles.slice());
   const mounted = useMountedRef();
   const locale = useLocale();
