@@ -24,5 +24,9 @@ export function asList<T>(list: readonly T[] | null | undefined): readonly T[] {
  */
 export function presentEntries<T>(list: readonly (T | null | undefined)[] | null | undefined): readonly T[] {
   const read = asList(list);
-  return read.every((entry) => entry !== null && entry !== undefined) ? (read as readonly T[]) : read.filter((entry): entry is T => entry !== null && entry !== undefined);
+  // a plain loop: the tree's walks read every list of their data through here
+  for (let i = 0; i < read.length; i++) {
+    if (read[i] === null || read[i] === undefined) return read.filter((entry): entry is T => entry !== null && entry !== undefined);
+  }
+  return read as readonly T[];
 }
