@@ -63,8 +63,6 @@ export interface SubMenuProps
 // a sub-menu's pop-up lives inside its own element, so nested pop-ups stay inside their parent's
 const ownElement = (anchor: Element) => anchor.parentElement;
 
-const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
-
 const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuContextValue }>((props, ref) => {
   const { level, eventKey, parentMenuScrollable, menuHasIcon, own } = splitLevelValues(props);
   const {
@@ -118,7 +116,9 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     return () => cancelAnimationFrame(frame);
   }, [isOpen]);
 
-  const withChildren = hasChildren(children);
+  const elements = useMemo(() => flattenMenuChildren(children), [children]);
+  // children that all draw nothing make it a leaf
+  const withChildren = elements.length > 0;
   const showTitle = !(ctx.inlineCollapsed && level === 1);
   const selected = state.isSelected;
   const shownIcon =
@@ -327,7 +327,6 @@ const SubMenuInMenu = memoForwardRef<HTMLDivElement, SubMenuProps & { ctx: MenuC
     onItemDeselect: state.handleItemDeselect,
     autoScrollToSelection: ctx.autoScrollToSelection,
   });
-  const elements = useMemo(() => flattenMenuChildren(children), [children]);
 
   const listLook: MenuListLook = {
     size: ctx.size,

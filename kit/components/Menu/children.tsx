@@ -29,6 +29,9 @@ export function flattenMenuChildren(children: ReactNode): ReactNode[] {
   return out;
 }
 
+/** Whether a sub-menu's children draw anything; children that all draw nothing make it a leaf. */
+export const hasMenuChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
+
 /** A child's event key: its own key, else one generated from its level's key and its position. */
 export function eventKeyOf(node: ReactNode, parentKey: string, index: number): string {
   const key = isValidElement(node) ? node.key : null;

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { callCaller, lookupKey, shallowEqualArray } from '../../core/helpers/index.js';
-import { asList } from '../../core/list.js';
+import { presentEntries } from '../../core/list.js';
 import { useCommittedRef, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import type { TriggerTransitionProps } from '../../core/trigger/index.js';
 import type { ComponentSize, IconComponent, Styles } from '../../theme/index.js';
@@ -51,7 +51,7 @@ export interface MenuStateProps {
 }
 
 // a new list of the keys given: anything that is no list holds none, and null entries are passed over
-const keysOf = (keys: readonly string[] | null | undefined): string[] => asList(keys).filter((key) => key !== null && key !== undefined);
+const keysOf = (keys: readonly string[] | null | undefined): string[] => [...presentEntries(keys)];
 const has = (props: object, key: string) => Object.prototype.hasOwnProperty.call(props, key);
 
 /**

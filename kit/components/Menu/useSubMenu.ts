@@ -4,7 +4,7 @@ import { textId } from '../../core/helpers/ids.js';
 import { beganInControlWithin, beganInside } from '../../core/helpers/nodes.js';
 import { ownEntry } from '../../core/helpers/records.js';
 import { useCommittedRef, useEventCallback, useStepCallback } from '../../core/hooks/index.js';
-import { containsSelectedKey, flattenMenuChildren, hasMenuKey, type MenuLevelValues } from './children.js';
+import { containsSelectedKey, hasMenuChildren, hasMenuKey, type MenuLevelValues } from './children.js';
 import { subMenuPlacements, type MenuClickInfo, type MenuContextValue, type MenuOpenChangeInfo, type MenuTitleEventInfo } from './context.js';
 
 export interface SubMenuStateProps extends MenuLevelValues {
@@ -15,9 +15,6 @@ export interface SubMenuStateProps extends MenuLevelValues {
   onTitleMouseEnter?: (info: MenuTitleEventInfo) => void;
   onTitleMouseLeave?: (info: MenuTitleEventInfo) => void;
 }
-
-// as the sub-menu draws them: children that all draw nothing make it a leaf
-const hasChildren = (children: ReactNode) => flattenMenuChildren(children).length > 0;
 
 /** A sub-menu's keys, open requests, clicks and measures. */
 export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titleRef: RefObject<HTMLElement | null>) {
@@ -91,7 +88,7 @@ export function useSubMenu(props: SubMenuStateProps, ctx: MenuContextValue, titl
       setMenuWidth(Number.isFinite(width) ? width : 0);
     }
     if (c.inlineMode && !c.inlineCollapsed) request(!openNow, 'click');
-    if (!hasChildren(p.children)) {
+    if (!hasMenuChildren(p.children)) {
       const info: MenuClickInfo = { key, keyPath: [key], item: titleRef, nativeEvent: event.nativeEvent };
       const on = hasMenuKey(c.selectedKeys, key);
       if (c.multiple && on) p.onItemDeselect?.(info);

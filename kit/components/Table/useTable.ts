@@ -4,7 +4,7 @@ import { devWarning } from '../../core/helpers/devWarning.js';
 import { isRtl, scrollFromStart, scrollToEnd } from '../../core/helpers/direction.js';
 import { useCommittedRef, useEventCallback, useKeyedEffect, useStepCallback } from '../../core/hooks/index.js';
 import { removeKey, sameKey } from '../../core/keyOrder.js';
-import { asList } from '../../core/list.js';
+import { asList, presentEntries } from '../../core/list.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { clampPage, getPageAmount } from '../Pagination/usePagination.js';
 import type { SpinProps } from '../Spin/index.js';
@@ -99,7 +99,7 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
   } = props;
   const dataSource = asList(props.dataSource);
   // columns given as anything but a list are none; null entries are passed over
-  const columns = useMemo(() => asList(props.columns).filter((col) => col !== null && col !== undefined), [props.columns]);
+  const columns = useMemo(() => presentEntries(props.columns), [props.columns]);
   const controlled = has(props, 'tableState');
   const [ownState, setOwnState] = useState<TableState>(() => props.defaultTableState ?? {});
   const tableState: TableState = (controlled ? props.tableState : ownState) ?? {};
