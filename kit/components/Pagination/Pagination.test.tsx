@@ -391,3 +391,34 @@ describe('Pagination landmark', () => {
     expect(nav.querySelector('ul')?.hasAttribute('aria-label')).toBe(false);
   });
 });
+
+describe('Pagination: presses before one render', () => {
+  // clicks sent together in one task (a script's, assistive technology's): each builds on the one before
+  const button = (name: string) => screen.getByRole('button', { name });
+  it.each<[string, number, string[], number[], string]>([
+    ['Next twice', 1, ['Next Page', 'Next Page'], [2, 3], '3'],
+    ['Next then Previous', 1, ['Next Page', 'Previous Page'], [2, 1], '1'],
+    ['Next past the last page', 9, ['Next Page', 'Next Page'], [10], '10'],
+    ['a page, then Next', 1, ['3', 'Next Page'], [3, 4], '4'],
+  ])('%s', (_name, from, names, reported, shown) => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, defaultCurrent: from, onChange });
+    act(() => {
+      for (const name of names) button(name).click();
+    });
+    expect(onChange.mock.calls.map(([page]) => page)).toEqual(reported);
+    expect(current()).toBe(shown);
+  });
+
+  it('a controlled pager whose owner refuses each page steps from its own page again', () => {
+    const onChange = vi.fn();
+    renderPager({ totalRecords: 100, current: 1, onChange });
+    for (let i = 0; i < 3; i++) {
+      act(() => {
+        button('Next Page').click();
+      });
+    }
+    expect(onChange.mock.calls.map(([page]) => page)).toEqual([2, 2, 2]);
+    expect(current()).toBe('1');
+  });
+});

@@ -2,6 +2,7 @@ import { useState, type ChangeEvent, type HTMLAttributes, type KeyboardEvent, ty
 import { drawnCount, lookupKey, numberFromText, positiveOr } from '../../core/helpers/index.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { asList } from '../../core/list.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { toHalfWidth } from '../../core/helpers/halfWidth.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 
@@ -132,12 +133,20 @@ export function usePagination(props: PaginationProps) {
   const [simpleText, setSimpleText] = useState('');
   const [editing, setEditing] = useState(false);
 
+  // the page as last reported: presses before the next render build on each other, and a
+  // controlled pager draws again so that a page its owner refused is current again
+  const latest = useCommittedRef(finalCurrent);
+  const forceUpdate = useForceUpdate();
   const updateCurrent = (page: number) => {
-    if (page === finalCurrent) return;
+    const before = latest.current;
+    if (page === before) return;
     const next = clampPage(page, pageAmount);
-    setOwnCurrent(next);
     if (simple) setSimpleText(String(next));
-    if (next !== finalCurrent) callCaller(onChange, next);
+    if (next === before) return;
+    latest.current = next;
+    setOwnCurrent(next);
+    if (has('current')) forceUpdate();
+    callCaller(onChange, next);
   };
 
   const visiblePieces: VisiblePiece[] = getVisiblePages(finalCurrent, pageAmount, midSideWidth).map((p) => ({
@@ -163,8 +172,8 @@ export function usePagination(props: PaginationProps) {
     quickJumperValue,
     simpleQuickJumperValue: editing ? simpleText : String(finalCurrent),
     updateCurrent,
-    handlePrev: () => updateCurrent(finalCurrent - 1),
-    handleNext: () => updateCurrent(finalCurrent + 1),
+    handlePrev: () => updateCurrent(latest.current - 1),
+    handleNext: () => updateCurrent(latest.current + 1),
     handlePageSizeChange: (next: number) => {
       setOwnPageSize(next);
       callCaller(onPageSizeChange, next);

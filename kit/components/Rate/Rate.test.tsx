@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { defaultTheme } from '../../theme/index.js';
 import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { Rate } from './index.js';
@@ -202,5 +202,34 @@ describe('Rate: the focused position removed', () => {
     screen.getAllByRole('radio')[4].focus();
     view.rerender(<Rate value={value} count={count} />);
     expect(document.activeElement?.getAttribute('aria-label') ?? 'body').toBe(expected);
+  });
+});
+
+describe('Rate: keys before one render', () => {
+  // keys sent together in one task (a script's, assistive technology's): each builds on the one before
+  it.each<[string, string[], number[], number]>([
+    ['two ArrowRight presses', ['ArrowRight', 'ArrowRight'], [3, 4], 4],
+    ['ArrowRight then ArrowLeft', ['ArrowRight', 'ArrowLeft'], [3, 2], 2],
+    ['End then ArrowLeft', ['End', 'ArrowLeft'], [5, 4], 4],
+  ])('%s', (_name, keys, reported, shown) => {
+    const onChange = vi.fn();
+    const { container } = render(<Rate defaultValue={2} onChange={onChange} />);
+    act(() => {
+      for (const key of keys) fireEvent.keyDown(items(container)[1]!, { key });
+    });
+    expect(onChange.mock.calls.map(([score]) => score)).toEqual(reported);
+    expect(items(container)[shown - 1]!.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a controlled rate whose owner refuses the first key steps from its own score', () => {
+    const onChange = vi.fn();
+    const { container } = render(<Rate value={2} onChange={onChange} />);
+    act(() => {
+      fireEvent.keyDown(items(container)[1]!, { key: 'ArrowRight' });
+    });
+    act(() => {
+      fireEvent.keyDown(items(container)[1]!, { key: 'ArrowRight' });
+    });
+    expect(onChange.mock.calls.map(([score]) => score)).toEqual([3, 3]);
   });
 });

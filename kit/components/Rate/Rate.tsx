@@ -5,7 +5,7 @@ import { drawnCount } from '../../core/helpers/counts.js';
 import { cssValue } from '../../core/helpers/cssValue.js';
 import { inlineKey } from '../../core/helpers/direction.js';
 import { beganInside } from '../../core/helpers/nodes.js';
-import { useFocusKeptInGroup } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate, useFocusKeptInGroup } from '../../core/hooks/index.js';
 import { setMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Tooltip } from '../Tooltip/index.js';
@@ -75,9 +75,15 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   const litIndex = (shown || 0) - 1;
   const itemEls = useRef<(HTMLDivElement | null)[]>([]);
 
+  // the score as last reported: keys sent before the next render build on each other, and a
+  // controlled rate draws again so that a score its owner refused is current again
+  const latestScore = useCommittedRef(score);
+  const forceUpdate = useForceUpdate();
   const click = (index: number) => {
     if (still) return;
+    latestScore.current = index + 1;
     setStored(index + 1);
+    if ('value' in props) forceUpdate();
     onChange?.(index + 1);
   };
   const enter = (index: number) => {
@@ -92,14 +98,17 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
   // the score, Home and End go to the ends, Space sets the focused position. A score that is no
   // whole position (fractional, above the count) counts as its last lit position, for the stop
   // and for the position reported checked.
-  const from = Math.min(Math.max(Math.floor(score), 1) - 1, last);
+  const positionOf = (value: number) => Math.min(Math.max(Math.floor(value), 1) - 1, last);
+  const from = positionOf(score);
   const stop = disabled ? -1 : from;
   const keyDown = (index: number, event: KeyboardEvent<HTMLDivElement>) => {
+    const scoreNow = latestScore.current;
+    const fromNow = positionOf(scoreNow);
     const target: Record<string, number> = {
-      ArrowRight: from + 1,
-      ArrowUp: from + 1,
-      ArrowLeft: from - 1,
-      ArrowDown: from - 1,
+      ArrowRight: fromNow + 1,
+      ArrowUp: fromNow + 1,
+      ArrowLeft: fromNow - 1,
+      ArrowDown: fromNow - 1,
       Home: 0,
       End: last,
       ' ': index,
@@ -110,7 +119,7 @@ const RateImpl = memoForwardRef<HTMLDivElement, RateProps>((props, ref) => {
     event.preventDefault();
     if (still) return;
     const next = Math.min(Math.max(target[key]!, 0), last);
-    if (next + 1 === score && key !== ' ') return;
+    if (next + 1 === scoreNow && key !== ' ') return;
     itemEls.current[next]?.focus();
     click(next);
   };

@@ -388,6 +388,35 @@ describe('keyboard', () => {
     expect(onAfterChange).toHaveBeenLastCalledWith([0, 1]);
   });
 
+  // keys sent together in one task (a script's, assistive technology's): each builds on the one before
+  it.each<[string, RangeSliderProps, ['start' | 'end', string][], number[][]]>([
+    ['two ArrowRight presses', { step: 5 }, [['end', 'ArrowRight'], ['end', 'ArrowRight']], [[0, 25], [0, 30]]],
+    ['End then ArrowLeft', {}, [['end', 'End'], ['end', 'ArrowLeft']], [[0, 100], [0, 99]]],
+    ['one press on each handle', { step: 5 }, [['start', 'ArrowRight'], ['end', 'ArrowRight']], [[5, 20], [5, 25]]],
+    ['marks only, two presses', { marks: { 0: 'a', 50: 'b', 100: 'c' }, marksOnly: true }, [['end', 'ArrowRight'], ['end', 'ArrowRight']], [[0, 50], [0, 100]]],
+  ])('keys before one render: %s', (_, props, presses, reported) => {
+    const { handle, onChange } = setup({ defaultValue: [0, 20], ...props });
+    act(() => {
+      for (const [which, key] of presses) fireEvent.keyDown(handle(which), { key });
+    });
+    expect(onChange.mock.calls.map(([pair]) => pair)).toEqual(reported);
+    expect(handle('end').getAttribute('aria-valuenow')).toBe(String(reported[reported.length - 1]![1]));
+  });
+
+  it('a controlled slider whose owner refuses a key steps from its own value again', () => {
+    const onChange = vi.fn();
+    const { container } = render(<RangeSlider value={[0, 20]} step={5} onChange={onChange} />);
+    const end = container.querySelector('[data-handle="end"]') as HTMLElement;
+    act(() => {
+      fireEvent.keyDown(end, { key: 'ArrowRight' });
+    });
+    act(() => {
+      fireEvent.keyDown(end, { key: 'ArrowRight' });
+    });
+    expect(onChange.mock.calls.map(([pair]) => pair)).toEqual([[0, 25], [0, 25]]);
+    expect(end.getAttribute('aria-valuenow')).toBe('20');
+  });
+
   it('handles are focusable sliders', () => {
     const { handle } = setup({ defaultValue: [10, 30], vertical: true });
     const end = handle('end');

@@ -4,6 +4,7 @@ import { mainButtonGone } from '../../core/helpers/press.js';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { useEventCallback, useMountedRef } from '../../core/hooks/componentHooks.js';
 import { useAroundTransitionEnd } from '../../core/hooks/useAroundTransitionEnd.js';
+import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
 import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
 import type { MovingType, RangeSliderProps, RangeValue, SliderMarks } from './types.js';
@@ -153,17 +154,22 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
     return r >= min && r <= max ? r : x;
   };
 
+  // the pair as last reported: keys sent before the next render build on each other
+  const latestPair = useCommittedRef<RangeValue>([start, end]);
   const commit = (handle: 'start' | 'end', next: number, isEnd: boolean) => {
-    const current = handle === 'start' ? start : end;
+    const [startNow, endNow] = latestPair.current;
+    const current = handle === 'start' ? startNow : endNow;
     if (next !== current) {
-      const pair: RangeValue = handle === 'start' ? [next, end] : [start, next];
+      const pair: RangeValue = handle === 'start' ? [next, endNow] : [startNow, next];
+      latestPair.current = pair;
+      // a controlled slider draws again too, so a value its owner refused is current again
       setState(pair);
       self.startLTEnd = pair[0] <= pair[1];
       const report = ordered(pair[0], pair[1]);
       onChange?.(report);
       if (isEnd) onAfterChange?.(report);
     } else if (isEnd) {
-      onAfterChange?.(ordered(start, end));
+      onAfterChange?.(ordered(startNow, endNow));
     }
   };
 
@@ -342,7 +348,7 @@ export function useRangeSlider(props: RangeSliderProps, eventTarget?: HTMLElemen
   const handleKeyDown = (event: KeyboardEvent, type: 'start' | 'end') => {
     // with a modifier the key is the browser's (Alt+Left goes back)
     if (still || event.altKey || event.ctrlKey || event.metaKey) return;
-    const current = type === 'start' ? start : end;
+    const current = latestPair.current[type === 'start' ? 0 : 1];
     const increase = ['ArrowRight', 'ArrowUp'].includes(event.key);
     const decrease = ['ArrowLeft', 'ArrowDown'].includes(event.key);
     const page = event.key === 'PageUp' || event.key === 'PageDown';

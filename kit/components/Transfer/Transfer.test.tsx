@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { Form, FormItem, type FormBag } from '../Form/index.js';
 import { zh_CN } from '../../locale/index.js';
 import { hasMarker } from '../../core/markers.js';
@@ -87,6 +87,34 @@ describe('Transfer in move mode', () => {
     expect(texts(panels().right)).toEqual(['banana']);
     click('left', 'date');
     expect(onChange).toHaveBeenLastCalledWith(['d', 'b'], [], 'left', ['d']);
+  });
+});
+
+describe('Transfer: clicks before one render', () => {
+  // clicks sent together in one task (a script's, assistive technology's): each builds on the one before
+  const rowOf = (panel: HTMLElement, title: string) => rowsOf(panel).find((r) => shown(r) === title)!;
+  it.each<[string, TransferProps, ['left', string][], string[][], string[]]>([
+    ['two items moved', {}, [['left', 'banana'], ['left', 'cherry']], [['b'], ['c', 'b']], ['cherry', 'banana']],
+    ['a moved item clicked again where it was drawn', {}, [['left', 'banana'], ['left', 'banana']], [['b']], ['banana']],
+    ['two items copied, one taken back', { mode: 'copy' }, [['left', 'apple'], ['left', 'banana'], ['left', 'apple']], [['a'], ['b', 'a'], ['b']], ['banana']],
+  ])('%s', (_name, props, clicks, reported, right) => {
+    const { onChange, panels } = setup(props);
+    act(() => {
+      for (const [side, title] of clicks) rowOf(panels()[side], title).click();
+    });
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual(reported);
+    expect(texts(panels().right)).toEqual(right);
+  });
+
+  it('a controlled transfer whose owner refuses the first move builds on its own keys', () => {
+    const { onChange, panels } = setup({ targetSource: [] });
+    act(() => {
+      rowOf(panels().left, 'banana').click();
+    });
+    act(() => {
+      rowOf(panels().left, 'cherry').click();
+    });
+    expect(onChange.mock.calls.map(([keys]) => keys)).toEqual([['b'], ['c']]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { devWarning } from '../../core/helpers/devWarning.js';
 import { keyTexts, sameKey } from '../../core/keyOrder.js';
 import { asList, presentEntries } from '../../core/list.js';
@@ -76,10 +77,16 @@ export function useTransfer({ dataSource, targetKeys: givenKeys, controlled, mod
   const keysInForce = controlled ? targetKeys : storedKeys;
   const { left, right, byKey, items } = useMemo(() => derive(dataSource, keysInForce, mode), [dataSource, keysInForce, mode]);
 
+  // the right list as last reported: clicks before the next render build on each other, and a
+  // controlled transfer draws again so that keys its owner refused are current again
+  const latestRight = useCommittedRef(right);
+  const forceUpdate = useForceUpdate();
   const commit = useCallback(
     (nextRight: TransferItem[], direction: TransferDirection, changedKeys: TransferKey[]) => {
       const nextKeys = nextRight.map((item) => item.key);
+      latestRight.current = nextRight;
       if (!controlled) setStoredKeys(nextKeys);
+      else forceUpdate();
       const leftKeys = mode === 'copy' ? items.map((item) => item.key) : derive(items, nextKeys, mode).left.map((item) => item.key);
       onChange?.(nextKeys, leftKeys, direction, changedKeys);
     },
@@ -87,33 +94,35 @@ export function useTransfer({ dataSource, targetKeys: givenKeys, controlled, mod
   );
 
   const add = useCallback(
-    (item: TransferItem) => (order === 'DESC' ? [item, ...right] : [...right, item]),
-    [order, right],
+    (item: TransferItem) => (order === 'DESC' ? [item, ...latestRight.current] : [...latestRight.current, item]),
+    [order],
   );
-  const without = useCallback((key: TransferKey) => right.filter((item) => !sameKey(item.key, key)), [right]);
+  const without = useCallback((key: TransferKey) => latestRight.current.filter((item) => !sameKey(item.key, key)), []);
+  const isRight = (key: TransferKey) => latestRight.current.some((r) => sameKey(r.key, key));
 
   const leftAction = useCallback(
     (key: TransferKey) => {
       const item = byKey.get(String(key));
       if (!item || item.disabled) return;
-      const onRight = right.some((r) => sameKey(r.key, key));
+      const onRight = isRight(key);
       if (mode === 'move' && onRight) return;
       commit(onRight ? without(key) : add(item), 'left', [key]);
     },
-    [add, byKey, commit, mode, right, without],
+    [add, byKey, commit, mode, without],
   );
 
   const rightAction = useCallback(
     (key: TransferKey) => {
       const item = byKey.get(String(key));
-      if (!item || item.disabled || !right.some((r) => sameKey(r.key, key))) return;
+      if (!item || item.disabled || !isRight(key)) return;
       commit(without(key), 'right', [key]);
     },
-    [byKey, commit, right, without],
+    [byKey, commit, without],
   );
 
   const leftActionCopyAll = useCallback(
     (items: readonly TransferItem[]) => {
+      const right = latestRight.current;
       const enabled = items.filter((item) => !item.disabled);
       const onRight = keyTexts(right.map((item) => item.key));
       if (enabled.every((item) => onRight.has(String(item.key)))) {
@@ -128,7 +137,7 @@ export function useTransfer({ dataSource, targetKeys: givenKeys, controlled, mod
       const added = enabled.filter((item) => !onRight.has(String(item.key)));
       commit([...added, ...right], 'left', added.map((item) => item.key));
     },
-    [commit, right],
+    [commit],
   );
 
   return { leftData: left, rightData: right, leftAction, rightAction, leftActionCopyAll };

@@ -1019,3 +1019,20 @@ describe('Tree', () => {
     warn.mockRestore();
   });
 });
+
+describe('Tree: toggles before one render', () => {
+  // clicks or keys sent together in one task (a script's, assistive technology's): each builds on the one before
+  it.each<[string, boolean, (parent: HTMLElement) => void, [string[], boolean][], boolean]>([
+    ['two clicks on the expand control', false, (p) => [switcher('Parent')!.click(), switcher('Parent')!.click()], [[['p'], true], [[], false]], false],
+    ['three clicks, virtual', true, () => [1, 2, 3].forEach(() => switcher('Parent')!.click()), [[['p'], true], [[], false], [['p'], true]], true],
+    ['ArrowRight then ArrowLeft', false, (p) => [fireEvent.keyDown(p, { key: 'ArrowRight' }), fireEvent.keyDown(p, { key: 'ArrowLeft' })], [[['p'], true], [[], false]], false],
+  ])('%s', (_name, virtual, toggle, reported, open) => {
+    const onExpand = vi.fn();
+    render(<Tree data={data} onExpand={onExpand} {...(virtual ? { height: 200, itemHeight: 20 } : {})} />);
+    act(() => {
+      toggle(item('Parent'));
+    });
+    expect(onExpand.mock.calls.map(([keys, info]) => [keys, info.expanded])).toEqual(reported);
+    expect(item('Parent').getAttribute('aria-expanded')).toBe(String(open));
+  });
+});

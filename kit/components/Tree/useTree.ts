@@ -508,8 +508,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     async (event: SyntheticEvent | Event | undefined, node: TreeNodeInfo, trigger: ExpandTrigger): Promise<void> => {
       if (latest.current.transition.type) return;
       const key = node.nodeKey;
-      const expanded = !node.expanded;
       const current = latest.current.expandedKeys;
+      // the latest keys, not the row as drawn: a second toggle before the next render undoes the first
+      const expanded = !current.some((k) => String(k) === String(key));
       const nextKeys = expanded ? addKey(current, key) : removeKey(current, key);
       if (!hasExpanded) storeExpanded(nextKeys);
       callCaller(props.onExpand, nextKeys, { data: node, trigger, expanded, nativeEvent: nativeOf(event) });
@@ -804,6 +805,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
     const registered = getHandle?.();
     const node = registered?.handle;
     const leaf = !registered || registered.leaf;
+    // as the handlers read it: a key before the next render sees the toggle of the one before
+    const open = !!node && latest.current.expandedKeys.some((k) => String(k) === String(node.nodeKey));
     switch (event.key) {
       case 'ArrowDown':
         if (index < nodes.length - 1) moveFocus(nodes[index + 1]);
@@ -819,11 +822,11 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
         break;
       case 'ArrowRight':
         if (!node || leaf) break;
-        if (!node.expanded) registered?.toggle(event);
+        if (!open) registered?.toggle(event);
         else if (nodes[index + 1] && parentPlace(nodes[index + 1].place) === nodes[index].place) moveFocus(nodes[index + 1]);
         break;
       case 'ArrowLeft':
-        if (node && !leaf && node.expanded) registered?.toggle(event);
+        if (node && !leaf && open) registered?.toggle(event);
         else {
           const parent = nodes.find((entry) => entry.place === parentPlace(nodes[index].place));
           if (parent) moveFocus(parent);
