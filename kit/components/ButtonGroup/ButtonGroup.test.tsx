@@ -69,6 +69,13 @@ describe('ButtonGroup positions and border hiding', () => {
       {},
       { a: ['head', 'right'], b: ['group', 'right'], c: ['tail', 'no'] },
     ],
+    // `cond ? <Button /> : <></>` leaves a place, as `cond && <Button />` does
+    [
+      'a trailing empty fragment still counts',
+      [member('a'), member('b'), <></>],
+      {},
+      { a: ['head', 'right'], b: ['group', 'right'] },
+    ],
     [
       'members in nested fragments, with an empty child among them',
       [member('a'), <>{[<>{[member('b'), false]}</>]}</>, member('c')],

@@ -59,14 +59,20 @@ export function flatChildren(children: ReactNode): ReactNode[] {
 
 /**
  * The children as `Children.forEach` visits them, empty ones (null, false) kept in their places,
- * with the children of a fragment in its place. Elements keep their own keys.
+ * with the children of a fragment in its place; a fragment of nothing is one empty place, as
+ * `false` is. Elements keep their own keys.
  */
 export function flatChildrenWithEmpty(children: ReactNode): ReactNode[] {
   const out: ReactNode[] = [];
   const add = (nodes: ReactNode) =>
     Children.forEach(nodes, (node) => {
-      if (isFragment(node)) add(node.props.children);
-      else out.push(node);
+      if (!isFragment(node)) {
+        out.push(node);
+        return;
+      }
+      const before = out.length;
+      add(node.props.children);
+      if (out.length === before) out.push(null);
     });
   add(children);
   return out;
