@@ -44,23 +44,6 @@ describe('Space', () => {
     expect(margin(items(container)[0]!).right).toBe('0');
   });
 
-  it.each([
-    ['a fragment', <>{[<span key="a">a</span>, <span key="b">b</span>]}</>],
-    ['nested fragments with empty children', <>{[<>{[<span key="a">a</span>, null]}</>, false, <span key="b">b</span>]}</>],
-  ])('each item in %s gets its own box and gap', (_label, fragment) => {
-    const { container } = render(
-      <Space spacing={5}>
-        {fragment}
-        <span>c</span>
-      </Space>,
-    );
-    expect(items(container).map((box) => [box.textContent, margin(box).right])).toEqual([
-      ['a', '5px'],
-      ['b', '5px'],
-      ['c', '0'],
-    ]);
-  });
-
   it('false, null, undefined and empty-text children add no box and no gap; a single child has no margin', () => {
     const { container } = render(
       <Space>

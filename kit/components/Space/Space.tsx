@@ -1,6 +1,6 @@
-import { isValidElement, type HTMLAttributes, type ReactNode } from 'react';
+import { Children, isValidElement, type HTMLAttributes, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { drawsNothing, flatChildren, mergeClassStyle } from '../../core/helpers/index.js';
+import { drawsNothing, mergeClassStyle } from '../../core/helpers/index.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { StyledItem, StyledWrapper, type SpaceDirection } from './styles.js';
 
@@ -17,10 +17,10 @@ export interface SpaceProps extends HTMLAttributes<HTMLDivElement> {
 
 const defaultParts: Record<SpacePart, string> = { wrapper: '', item: '' };
 
-// Lists and fragments are flattened, null, undefined and booleans dropped: every item drawn gets
-// its own box. An empty text draws nothing either, so it gets no box (and no gap).
+// Children.toArray flattens arrays and drops null, undefined and booleans; an empty text or a
+// fragment of nothing draws nothing either, so it gets no box (and no gap).
 function toItems(children: ReactNode): ReactNode[] {
-  return flatChildren(children).filter((child) => !drawsNothing(child));
+  return Children.toArray(children).filter((child) => !drawsNothing(child));
 }
 
 /** Lays its children out in a row or a column with a fixed gap between them. */
