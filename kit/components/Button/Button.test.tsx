@@ -196,6 +196,25 @@ describe('Button clicks and links', () => {
     expect(b.getAttribute('type')).toBe('submit');
   });
 
+  // a type the browser does not know (or none) makes a submit button in a form
+  it.each<[string, unknown, string, boolean]>([
+    ['submit', 'submit', 'submit', true],
+    ['reset', 'reset', 'reset', false],
+    ['null', null, 'button', false],
+    ['an empty text', '', 'button', false],
+    ['an unknown text', 'link', 'button', false],
+  ])('htmlType %s (%j): type %j, the form submitted: %s', (_, htmlType, type, submits) => {
+    const onSubmit = vi.fn((event: Event) => event.preventDefault());
+    render(
+      <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
+        <Button htmlType={htmlType as never}>x</Button>
+      </form>,
+    );
+    fireEvent.click(button());
+    expect(button().getAttribute('type')).toBe(type);
+    expect(onSubmit).toHaveBeenCalledTimes(submits ? 1 : 0);
+  });
+
   it.each([
     ['disabled', { disabled: true }],
     ['busy', { busy: true }],

@@ -35,6 +35,11 @@ export interface ButtonElement {
   children: ReactNode;
 }
 
+// a type the browser does not know, or none, is a submit button's: the default stands instead
+const NATIVE_TYPES = ['button', 'submit', 'reset'];
+const nativeType = (given: unknown) =>
+  typeof given === 'string' && NATIVE_TYPES.includes(given.toLowerCase()) ? given : 'button';
+
 const isShown = (node: ReactNode) => node !== null && node !== undefined && node !== false;
 
 /**
@@ -143,7 +148,7 @@ export function useButtonBase(props: ButtonBaseProps, ref: ForwardedRef<HTMLElem
       children: content,
     };
   }
-  const native = component === 'button' ? { disabled, type: htmlType } : undefined;
+  const native = component === 'button' ? { disabled, type: nativeType(htmlType) } : undefined;
   // a disabled button drawn as another element (a span, so that a tooltip's anchor still hears the
   // pointer) is still a disabled button to assistive technology
   const standIn = disabled && component !== 'button' && typeof component === 'string' ? { role: 'button', 'aria-disabled': true } : undefined;

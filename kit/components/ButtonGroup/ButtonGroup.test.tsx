@@ -62,6 +62,26 @@ describe('ButtonGroup positions and border hiding', () => {
     ],
     ['a disabled group', [member('a'), member('b')], { disabled: true }, { a: ['head', 'right'], b: ['tail', 'no'] }],
     ['an own offBorder wins', [member('a', { offBorder: 'both' }), member('b')], {}, { a: ['head', 'both'] }],
+    // a fragment is no member of its own: the buttons in it are
+    [
+      'members in a fragment',
+      [<>{[member('a'), member('b')]}</>, member('c')],
+      {},
+      { a: ['head', 'right'], b: ['group', 'right'], c: ['tail', 'no'] },
+    ],
+    // `cond ? <Button /> : <></>` leaves a place, as `cond && <Button />` does
+    [
+      'a trailing empty fragment still counts',
+      [member('a'), member('b'), <></>],
+      {},
+      { a: ['head', 'right'], b: ['group', 'right'] },
+    ],
+    [
+      'members in nested fragments, with an empty child among them',
+      [member('a'), <>{[<>{[member('b'), false]}</>]}</>, member('c')],
+      {},
+      { a: ['head', 'right'], b: ['group', 'right'], c: ['tail', 'no'] },
+    ],
   ])('%s', (_, children, props, expected) => {
     const got = renderGroup(children, props);
     for (const [id, [groupType, offBorder]] of Object.entries(expected)) {
@@ -103,6 +123,19 @@ describe('ButtonGroup hands down its look', () => {
     expect(received.a).toMatchObject(look);
     expect('plain' in received.a).toBe(false);
     expect(received.b.outline).toBe(false);
+  });
+});
+
+describe('ButtonGroup members given in a fragment', () => {
+  it('take the look of the group', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got = renderGroup([<>{[member('a'), member('b')]}</>], { type: 'primary', disabled: true, size: 'l' });
+    expect([got.a, got.b]).toMatchObject([
+      { type: 'primary', disabled: true, size: 'l', groupType: 'head' },
+      { type: 'primary', disabled: true, size: 'l', groupType: 'tail' },
+    ]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
-import { Children, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { flatChildrenWithEmpty } from '../../core/helpers/children.js';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import type { ButtonGroupType, ButtonOffBorder, ButtonShape, ButtonType } from '../Button/index.js';
 import type { ComponentSize, Theme } from '../../theme/index.js';
@@ -50,11 +51,8 @@ export function getOffBorder(entry: Entry, prev: Entry | undefined, next: Entry 
 /** The group's children with their position, look and border hiding. */
 export function prepareGroupChildren(children: ReactNode, look: GroupLook, theme: Theme): ReactNode[] {
   const { zIndexOrder, plainIsLight } = theme.components.Button;
-  const all: ReactNode[] = [];
-  // Empty children (null, false) count as positions too.
-  Children.forEach(children, (child) => {
-    all.push(child);
-  });
+  // Empty children (null, false) count as positions too; the buttons of a fragment take its place.
+  const all = flatChildrenWithEmpty(children);
   const multiple = all.length > 1;
   const last = all.length - 1;
 

@@ -45,6 +45,50 @@ describe('Steps', () => {
     expect(circles().map(circleShows)).toEqual(shown);
   });
 
+  // steps written in a fragment or left out by a condition are numbered as the steps drawn
+  it.each<[string, (showB: boolean) => JSX.Element]>([
+    [
+      'a fragment',
+      (showB) => (
+        <Steps current={1}>
+          <Step title="a" />
+          <>
+            {showB && <Step title="b" />}
+            <Step title="c" />
+          </>
+          <Step title="d" />
+        </Steps>
+      ),
+    ],
+    [
+      'nested fragments and empty children',
+      (showB) => (
+        <Steps current={1}>
+          {null}
+          <>
+            <Step title="a" />
+            <>{showB ? <Step title="b" /> : null}</>
+          </>
+          {false}
+          <Step title="c" />
+          <>{[<Step key="d" title="d" />]}</>
+        </Steps>
+      ),
+    ],
+  ])('steps in %s', (_name, steps) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container, rerender } = render(steps(true));
+    const shown = () => ({
+      circles: [...container.querySelectorAll<HTMLElement>('.jexa-step-circle')].map(circleShows),
+      current: container.querySelector('[aria-current="step"] .jexa-step-title')?.textContent,
+    });
+    expect(shown()).toEqual({ circles: ['icon', '2', '3', '4'], current: 'b' });
+    rerender(steps(false));
+    expect(shown()).toEqual({ circles: ['icon', '2', '3'], current: 'c' });
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('a failed step writes its description in the error colour and has no hover look', () => {
     const { container, steps } = renderSteps({ current: 1, status: 'error', onChange: () => {} });
     const texts = container.querySelectorAll<HTMLElement>('.jexa-step-text');

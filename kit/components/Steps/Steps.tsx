@@ -1,5 +1,4 @@
 import {
-  Children,
   cloneElement,
   createContext,
   createElement,
@@ -15,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInControlWithin, beganInside, finiteOr, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInControlWithin, beganInside, finiteOr, flatChildren, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
@@ -220,8 +219,9 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   const onStepClick = onChange ? stepClick : undefined;
   const layout = useMemo(() => ({ direction, swipe: swipeRow }), [direction, swipeRow]);
 
-  // the list's own keys tell a keyed child from an unkeyed one at the same place
-  const steps = (Children.toArray(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
+  // the list's own keys tell a keyed child from an unkeyed one at the same place; the steps of a
+  // fragment are numbered in its place
+  const steps = (flatChildren(children).filter(isValidElement) as ReactElement<StepProps>[]).map((child, index) => {
     const extra: Partial<StepProps> = { size };
     if (onStepClick) extra.onStepClick = onStepClick;
     // a prop the step leaves undefined (`status={failed ? 'error' : undefined}`) is not its own

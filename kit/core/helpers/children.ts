@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, Fragment, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 /**
  * Walks children in document order, the same way for every list built from children: `visit`
@@ -35,4 +35,45 @@ export function drawsNothing(node: ReactNode): boolean {
   if (Array.isArray(node)) return node.every((inner) => drawsNothing(inner as ReactNode));
   if (isValidElement(node) && node.type === Fragment) return drawsNothing((node.props as { children?: ReactNode }).children);
   return false;
+}
+
+const isFragment = (node: ReactNode): node is ReactElement<{ children?: ReactNode }> =>
+  isValidElement(node) && node.type === Fragment;
+
+/**
+ * The children as one flat list with the children of a fragment in its place: a fragment is no
+ * item of its own. As `Children.toArray`, empty children are dropped and every element is keyed,
+ * a fragment's key leading the keys of its children.
+ */
+export function flatChildren(children: ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  const add = (nodes: ReactNode, prefix: string) => {
+    for (const node of Children.toArray(nodes)) {
+      if (isFragment(node)) add(node.props.children, `${prefix}${String(node.key)}/`);
+      else out.push(prefix && isValidElement(node) ? cloneElement(node, { key: `${prefix}${String(node.key)}` }) : node);
+    }
+  };
+  add(children, '');
+  return out;
+}
+
+/**
+ * The children as `Children.forEach` visits them, empty ones (null, false) kept in their places,
+ * with the children of a fragment in its place; a fragment of nothing is one empty place, as
+ * `false` is. Elements keep their own keys.
+ */
+export function flatChildrenWithEmpty(children: ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  const add = (nodes: ReactNode) =>
+    Children.forEach(nodes, (node) => {
+      if (!isFragment(node)) {
+        out.push(node);
+        return;
+      }
+      const before = out.length;
+      add(node.props.children);
+      if (out.length === before) out.push(null);
+    });
+  add(children);
+  return out;
 }
