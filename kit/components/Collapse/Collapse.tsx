@@ -1,5 +1,4 @@
 import {
-  Children,
   cloneElement,
   createElement,
   isValidElement,
@@ -15,7 +14,7 @@ import {
 } from 'react';
 import { Animation, type AnimationProps } from '../../core/animation/index.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, callCaller, deferCallerErrors, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, callCaller, deferCallerErrors, flatChildrenWithEmpty, isHeldKey, isNode, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
 import { useCommittedRef, useFocusOnRemoval, usePressAcross } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type IconComponent, type Styles } from '../../theme/index.js';
@@ -254,7 +253,8 @@ const CollapseBase = memoForwardRef<HTMLDivElement, CollapseProps>((props, ref) 
   };
 
   const panels: ReactNode[] = [];
-  Children.forEach(children, (child, position) => {
+  // the panels of a fragment take its place
+  flatChildrenWithEmpty(children).forEach((child, position) => {
     if (!isValidElement(child)) return;
     const key: CollapseKey = child.key ?? position;
     const active = inForce.includes(key);

@@ -1,6 +1,6 @@
-import { Children, cloneElement, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useContext, useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, lookupKey } from '../../core/helpers/index.js';
+import { assignStatics, flatChildrenWithEmpty, lookupKey } from '../../core/helpers/index.js';
 import { hasMarker } from '../../core/markers.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { ImgPoolContext } from '../ImgPool/ImgPoolContext.js';
@@ -56,9 +56,8 @@ const TabsBase = memoForwardRef<HTMLDivElement, TabsProps>((props, ref) => {
   const controlled = Object.prototype.hasOwnProperty.call(props, 'index');
 
   const elements: ReactElement[] = [];
-  Children.forEach(children, (child) => {
-    if (isValidElement(child)) elements.push(child);
-  });
+  // the tabs and panels of a fragment take its place
+  for (const child of flatChildrenWithEmpty(children)) if (isValidElement(child)) elements.push(child);
   // a panel without an index goes by its place among the panels, as its tab does in the bar
   const panels = (elements.filter((child) => hasMarker(child, '__JEXA_TABPANEL')) as ReactElement<TabPanelProps>[]).map((panel, at) =>
     panel.props.index === undefined ? cloneElement(panel, { index: at }) : panel,

@@ -1,5 +1,4 @@
 import {
-  Children,
   cloneElement,
   createElement,
   createRef,
@@ -15,7 +14,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { beganInControlWithin, beganInside, drawnScale, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
+import { beganInControlWithin, beganInside, drawnScale, flatChildrenWithEmpty, mergeClassStyle, mergeRefs, type ClassStyle } from '../../core/helpers/index.js';
 import { useAroundTransitionEnd, useCommittedRef, useEventCallback, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import type { ComponentSize, PartResult } from '../../theme/index.js';
 import { usePoolResizeCheck } from '../ImgPool/ImgPoolContext.js';
@@ -95,9 +94,8 @@ export function useTabs(options: BarOptions, showIndicatorDefault: boolean) {
   };
 
   const tabs: TabElement[] = [];
-  Children.forEach(children, (child) => {
-    if (isValidElement(child)) tabs.push(child as TabElement);
-  });
+  // the tabs of a fragment take its place
+  for (const child of flatChildrenWithEmpty(children)) if (isValidElement(child)) tabs.push(child as TabElement);
   const values = tabs.map((tab, i) => tab.props.index ?? i);
   const selectedIndex = values.findIndex((v) => v === finalIndex);
   refs.current = tabs.map((_, i) => refs.current[i] ?? createRef<HTMLDivElement>());

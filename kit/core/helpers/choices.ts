@@ -1,4 +1,5 @@
-import { Children, isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { flatChildren } from './children.js';
 import { uniqueKeys } from './uniqueKeys.js';
 
 /** One member of a choice group (check boxes, radios), given as an option or read from a child. */
@@ -57,9 +58,9 @@ export function choiceOptions<O extends ChoiceOption>(options: readonly (string 
   return records;
 }
 
-/** The element children of a choice group, its members when it has no options. */
+/** The element children of a choice group, its members when it has no options; a fragment's take its place. */
 export function choiceChildren(children: ReactNode): ReactElement[] {
-  return Children.toArray(children).filter(isValidElement) as ReactElement[];
+  return flatChildren(children).filter(isValidElement) as ReactElement[];
 }
 
 /** The members of a choice group: its options, or else its element children. */
