@@ -135,6 +135,37 @@ describe('entry', () => {
     await StavrenApp.instance.services.get(ScheduleService)?.clear();
   });
 
+  it('a main program that asks for a relaunch while it starts and then succeeds ends the process once it has started, relaunching once', async () => {
+    const appData = tempRoot();
+    const userData = join(appData, 'Fenvaro');
+    mkdirSync(userData, { recursive: true });
+    seedInstalled(
+      userData,
+      `exports.onBootstrap = async () => {
+  const host = require('@sarnith/sr-client');
+  host.accessor.get(host.SrAppService).relaunch();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+};`,
+    );
+    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
+    vi.doMock('./shell/create-shell.js', async () => {
+      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
+      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
+    });
+    const { MainLoaderService } = await import('./services/main-loader.service.js');
+    vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
+
+    await import('./main.js');
+    electron.markReady();
+    await vi.waitFor(() => expect(electron.ended.code).toBe(0), { timeout: 20_000, interval: 20 });
+    expect(electron.relaunches).toEqual([{ args: ['--sr-relaunch'] }]);
+    expect(electron.dialog.showMessageBox).not.toHaveBeenCalled();
+
+    const { StavrenApp } = await import('./stavren-app.js');
+    const { ScheduleService } = await import('./services/schedule.service.js');
+    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+  });
+
   it('a shell whose user-data directory cannot be made writes one line to standard error and ends with 1, not an uncaught error', async () => {
     const file = join(tempRoot(), 'home');
     writeFileSync(file, 'a home directory that is a file');

@@ -116,19 +116,21 @@ describe('normal start', () => {
     const { critical, journal, info } = build();
     await critical.init();
     // Second starts are heard from before the first update check, however long that takes.
-    expect(journal.slice(0, 10)).toEqual([
+    expect(journal.slice(0, 12)).toEqual([
       'environment.init',
       'vorlix.init',
       'install',
       'request.init',
       'loader.init',
       'loader.load',
+      'hold quit',
       'onBootstrap',
+      'release quit',
       'secondInstance.init',
       'registerAutoUpdate',
       'registered',
     ]);
-    expect(journal.slice(10).sort()).toEqual(['correctSrdi', 'destroy']);
+    expect(journal.slice(12).sort()).toEqual(['correctSrdi', 'destroy']);
     expect(journal).not.toContain('show');
     expect(messages(info)).toEqual([
       'step: EnvironmentService.init',
@@ -254,7 +256,7 @@ describe('main program failure', () => {
     const cause = new Error('main broke');
     const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause }, rejecting });
     await critical.init();
-    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'registered', 'messageBox', 'exit 1']);
+    expect(journal.slice(6)).toEqual(['hold quit', 'onBootstrap', 'registerAutoUpdate', 'registered', 'messageBox', 'exit 1']);
     const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
     expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
     expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');

@@ -175,12 +175,15 @@ export class CriticalStepService {
 
     // The main program may open windows at once, which the shell allows only once it is ready.
     await getShell().whenReady();
+    // A quit the program asks for while it starts (a relaunch) waits until it has started: with
+    // no window open the shell ends the process within the quit call, before a failure below
+    // could hold it for the box. On failure the hold stays; the exit below ends the process, hold
+    // and all, and a relaunch asked for takes effect there.
+    const releaseQuit = getShell().holdQuit();
     try {
       await loader.executeMain();
+      releaseQuit();
     } catch (failure) {
-      // A quit already under way (the program asked for a relaunch) waits for the box; the exit
-      // below ends the process, hold and all, and a relaunch asked for takes effect there.
-      getShell().holdQuit();
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
       // A failure here must not keep the box from showing.
       try {
