@@ -1,7 +1,7 @@
 import { createAppConfig } from '../app-config.js';
 import { argv } from '../cmdline.js';
 import { setShell, type DesktopShell, type MessageBoxOptions } from '../shell/index.js';
-import { CriticalStepService, showErrorDialog } from './critical-step.service.js';
+import { CriticalStepService, showErrorDialog, START_QUIT_HOLD_MS } from './critical-step.service.js';
 import { EnvironmentService } from './environment.service.js';
 import { LoadingService } from './loading.service.js';
 import { MainLoaderService } from './main-loader.service.js';
@@ -116,19 +116,21 @@ describe('normal start', () => {
     const { critical, journal, info } = build();
     await critical.init();
     // Second starts are heard from before the first update check, however long that takes.
-    expect(journal.slice(0, 10)).toEqual([
+    expect(journal.slice(0, 12)).toEqual([
       'environment.init',
       'vorlix.init',
       'install',
       'request.init',
       'loader.init',
       'loader.load',
+      'hold quit',
       'onBootstrap',
+      'release quit',
       'secondInstance.init',
       'registerAutoUpdate',
       'registered',
     ]);
-    expect(journal.slice(10).sort()).toEqual(['correctSrdi', 'destroy']);
+    expect(journal.slice(12).sort()).toEqual(['correctSrdi', 'destroy']);
     expect(journal).not.toContain('show');
     expect(messages(info)).toEqual([
       'step: EnvironmentService.init',
@@ -246,6 +248,27 @@ describe('key steps', () => {
   });
 });
 
+describe('quit during the main program\'s start', () => {
+  it('holds a quit only for a while: a main program whose start never ends does not keep a quit from ending for good', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { critical, journal } = build();
+      const services = (critical as unknown as { services: ServiceCollection }).services;
+      (services.get(MainLoaderService) as unknown as { executeMain: () => unknown }).executeMain = () => {
+        journal.push('onBootstrap');
+        return new Promise(() => undefined);
+      };
+      void critical.init();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(journal.slice(-2)).toEqual(['hold quit', 'onBootstrap']);
+      await vi.advanceTimersByTimeAsync(START_QUIT_HOLD_MS);
+      expect(journal.at(-1)).toBe('release quit');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('main program failure', () => {
   it.each([
     ['throws', false],
@@ -254,7 +277,7 @@ describe('main program failure', () => {
     const cause = new Error('main broke');
     const { critical, journal, boxes, error, info } = build({ failing: { onBootstrap: cause }, rejecting });
     await critical.init();
-    expect(journal.slice(6)).toEqual(['onBootstrap', 'hold quit', 'registerAutoUpdate', 'registered', 'messageBox', 'exit 1']);
+    expect(journal.slice(6)).toEqual(['hold quit', 'onBootstrap', 'hold quit', 'release quit', 'registerAutoUpdate', 'registered', 'messageBox', 'exit 1']);
     const logged = error.mock.calls.find(([first]) => first instanceof Error && first.message === 'main logic error.');
     expect(logged).toEqual([expect.objectContaining({ cause }), cause]);
     expect(info).toHaveBeenCalledWith('[after main error] 注册 main-loader 更新检测...');

@@ -18,6 +18,9 @@ import { VorlixService } from './vorlix.service.js';
 /** Marks the run that follows a key-step relaunch. */
 export const CRITICAL_INIT_RELAUNCH = 'CRITICAL-INIT-RELAUNCH';
 
+/** How long a quit asked for during the main program's start waits for it to succeed or fail. */
+export const START_QUIT_HOLD_MS = 10_000;
+
 export const ERROR_DIALOG_TITLE = 'Application Initialization Exception';
 
 /** Exit codes: a start that failed ends with 1, every other end of the start with 0. */
@@ -175,12 +178,23 @@ export class CriticalStepService {
 
     // The main program may open windows at once, which the shell allows only once it is ready.
     await getShell().whenReady();
+    // A quit the program asks for while it starts (a relaunch) waits until it has started: with
+    // no window open the shell ends the process within the quit call, before a failure below
+    // could hold it for the box. A start that takes longer keeps no quit for good.
+    const releaseStart = getShell().holdQuit();
+    const startHold = setTimeout(releaseStart, START_QUIT_HOLD_MS);
+    const endStartHold = () => {
+      clearTimeout(startHold);
+      releaseStart();
+    };
     try {
       await loader.executeMain();
+      endStartHold();
     } catch (failure) {
-      // A quit already under way (the program asked for a relaunch) waits for the box; the exit
-      // below ends the process, hold and all, and a relaunch asked for takes effect there.
+      // Held until the exit below, which ends the process, hold and all; a relaunch asked for
+      // takes effect there.
       getShell().holdQuit();
+      endStartHold();
       this.logger.error(new Error('main logic error.', { cause: failure }), failure);
       // A failure here must not keep the box from showing.
       try {

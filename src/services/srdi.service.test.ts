@@ -1,7 +1,7 @@
 import { createHarness, type Harness } from '../../tests/fixtures/launcher-harness.js';
 import { deployment } from '../deployment.js';
 import { md5Hex } from '../utils/index.js';
-import { cookieDomain } from './srdi.service.js';
+import { cookieDomain, UUID_QUERY_WAIT_MS } from './srdi.service.js';
 
 let h: Harness;
 
@@ -33,6 +33,25 @@ describe('device id', () => {
     expect(h.srdi.get()).toBe(md5Hex(stored));
     expect(await h.srdi.generateNewSrdi()).toBe(h.srdi.get());
     if (_ === 'fails') expect(error.mock.calls[0]![0]).toMatchObject({ message: 'get uuid err:' });
+  });
+
+  it('takes a random identifier when the system query never answers, so the first start goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      create({ uuid: () => new Promise(() => undefined) });
+      const error = vi.spyOn(h.srdi.logger, 'error');
+      let done = false;
+      const init = h.srdi.init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(UUID_QUERY_WAIT_MS + 100);
+      await init;
+      expect(done).toBe(true);
+      const stored = h.store.get<string>('app.srdiUuid');
+      expect(stored).toMatch(/^[0-9a-f-]{36}$/);
+      expect(h.srdi.get()).toBe(md5Hex(stored));
+      expect(error.mock.calls[0]![0]).toMatchObject({ message: 'get uuid err:' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

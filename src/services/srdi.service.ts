@@ -12,6 +12,23 @@ const SRDI_COOKIE = 'srdi';
 // Five years of 365 days, in seconds.
 const COOKIE_LIFETIME = 157680000;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/**
+ * The longest the machine UUID is waited for: the provider runs system commands, which may never
+ * end, and the first start would then stay under its loading window for good.
+ */
+export const UUID_QUERY_WAIT_MS = 10_000;
+
+async function withinWait<T>(query: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([query, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The cookie domain of an origin: the bare host for the loopback host, else "." and the host. */
 export function cookieDomain(origin: string): string {
@@ -64,7 +81,7 @@ export class SrdiService {
     let id = this.store.getString(this.storeKeys.srdiUuid);
     if (!id) {
       try {
-        const answer = await this.services.get(SystemInfoService)!.getSysInfo('uuid');
+        const answer = await withinWait(this.services.get(SystemInfoService)!.getSysInfo('uuid'), UUID_QUERY_WAIT_MS);
         id = typeof answer?.os === 'string' ? answer.os : '';
       } catch (error) {
         this.logger.error(Object.assign(new Error('get uuid err:'), { cause: error }), error);

@@ -132,8 +132,10 @@ describe('ElectronShell', () => {
     const win = shell.createWindow({ title: 'Loading...', width: 1280, height: 720, frame: false, devTools: false, userAgent: 'UA' });
     expect(windows[0].options).toEqual({ title: 'Loading...', width: 1280, height: 720, frame: false, webPreferences: { devTools: false } });
     expect(windows[0].webContents.setUserAgent).toHaveBeenCalledWith('UA');
-    await win.loadFile('/dist/pages/loading/index.html');
-    expect(windows[0].loadFile).toHaveBeenCalledWith('/dist/pages/loading/index.html');
+    const page = join(makeTempDir('electron-page-'), 'index.html');
+    writeFileSync(page, '<!doctype html>');
+    await win.loadFile(page);
+    expect(windows[0].loadFile).toHaveBeenCalledWith(page);
     win.hide();
     win.toggleDevTools();
     expect(windows[0].webContents.toggleDevTools).toHaveBeenCalled();
