@@ -41,14 +41,13 @@ const own = (record: AnyRecord | undefined, key: Key): unknown =>
 /**
  * A new record: the base's entries, copied, with the override's laid over them. Records merge key by
  * key; an array, or anything that is not a plain record, is taken whole (copied) from the override.
- * Keys the base only inherits (`constructor`, `__proto__`) are never taken from the override, and
- * every entry is written as an own one.
+ * Every entry is written as an own one, so a key the base only inherits (`constructor`,
+ * `__proto__`, `toString`) is an entry like any other and never reaches a prototype.
  */
 function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions = {}): AnyRecord {
   const out: AnyRecord = {};
   if (base) for (const key of keysOf(base)) put(out, key, clone(base[key]));
   for (const key of keysOf(override)) {
-    if (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key)) continue;
     const from = own(base, key);
     const value = override[key];
     if (isPlainObject(from) && isPlainObject(value)) put(out, key, mergeRecords(from, value, options));

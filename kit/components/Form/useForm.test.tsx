@@ -445,6 +445,19 @@ describe('useForm with field names and values from outside', () => {
     expect(Object.getOwnPropertyDescriptor(values, '__proto__')?.value).toEqual({ polluted: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it.each<[string, boolean]>([
+    ['shallow', false],
+    ['deep', true],
+  ])('a %s setPartialValues stores fields named like members every record inherits', (_label, merge) => {
+    const { result } = setup({ defaultValues: { user: { age: 1 } } });
+    const partial = parsed('{"toString": "t", "constructor": "c", "__proto__": "p", "user": {"valueOf": "v"}}');
+    act(() => void result.current.setPartialValues(partial, false, merge));
+    const values = result.current.values;
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect(['toString', 'constructor', '__proto__'].map((name) => Object.getOwnPropertyDescriptor(values, name)?.value)).toEqual(['t', 'c', 'p']);
+    expect(Object.getOwnPropertyDescriptor(values.user, 'valueOf')?.value).toBe('v');
+  });
 });
 
 // A cleared picker reports an invalid date, a cleared range box a pair of empty texts: what the
