@@ -57,6 +57,14 @@ describe('path helpers', () => {
     const branch = { y: 1 };
     expect(setAllLeafValues({ p: branch, q: branch }, 0)).toEqual({ p: { y: 0 } });
   });
+
+  it('setAllLeafValues marks a record nested deeper than the call stack goes', () => {
+    let deep: Record<string, unknown> = { leaf: 1 };
+    for (let i = 0; i < 20000; i += 1) deep = { a: deep };
+    let out = setAllLeafValues(deep, true);
+    for (let i = 0; i < 20000; i += 1) out = out.a as Record<string, unknown>;
+    expect(out).toEqual({ leaf: true });
+  });
 });
 
 describe('paths named like object members', () => {

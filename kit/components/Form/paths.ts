@@ -96,19 +96,35 @@ function hasPath(record: unknown, keys: string[]): boolean {
  */
 export function setAllLeafValues(record: Record<string, unknown>, value: unknown): Record<string, unknown> {
   const seen = new WeakSet<object>();
-  const visit = (node: Container): Container => {
+  interface Frame {
+    node: Container;
+    out: Container;
+    keys: string[];
+    next: number;
+  }
+  const open = (node: Container): Frame => {
     seen.add(node);
-    const out: Container = Array.isArray(node) ? [] : {};
-    for (const key of Object.keys(node)) {
-      const child = (node as Record<string, unknown>)[key];
-      if (isContainer(child)) {
-        if (seen.has(child)) continue;
-        writeOwn(out, key, visit(child));
-      } else {
-        writeOwn(out, key, value);
-      }
-    }
-    return out;
+    return { node, out: Array.isArray(node) ? [] : {}, keys: Object.keys(node), next: 0 };
   };
-  return visit(record) as Record<string, unknown>;
+  const root = open(record);
+  // depth first with a stack of its own: values nest deeper than the call stack goes
+  const stack: Frame[] = [root];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1]!;
+    if (frame.next === frame.keys.length) {
+      stack.pop();
+      continue;
+    }
+    const key = frame.keys[frame.next]!;
+    frame.next += 1;
+    const child = (frame.node as Record<string, unknown>)[key];
+    if (!isContainer(child)) {
+      writeOwn(frame.out, key, value);
+    } else if (!seen.has(child)) {
+      const inner = open(child);
+      writeOwn(frame.out, key, inner.out);
+      stack.push(inner);
+    }
+  }
+  return root.out as Record<string, unknown>;
 }
