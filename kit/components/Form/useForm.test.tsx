@@ -313,6 +313,22 @@ describe('useForm validation runs', () => {
     expect(result.current.getFieldError('a')).toEqual(['bad']);
   });
 
+  it.each<[string, (a: FormActions) => Promise<unknown>]>([
+    ['a whole-form run', (a) => a.validateForm()],
+    ['a partial run', (a) => a.validatePartialForm(['a'])],
+  ])('%s that settles last keeps the errors of a field checked since, which it did not cover', async (_label, start) => {
+    const gate = deferred();
+    const { result } = setup({ defaultValues: { a: 'x' } }, { a: { asyncValidator: () => gate.promise } });
+    act(() => void start(result.current));
+    // a field that came in while the run was pending, checked on its own
+    act(() => result.current.registerFieldRules('b', required));
+    await act(() => result.current.validateField('b', '').catch(() => {}));
+    expect(result.current.getFieldError('b')).toEqual(['needed']);
+    gate.resolve();
+    await flush();
+    expect(result.current.getFieldError('b')).toEqual(['needed']);
+  });
+
   it('a reset outdates the runs still pending', async () => {
     const gate = deferred();
     const rule: FormRules = { asyncValidator: () => gate.promise.then(() => Promise.reject(new Error('late'))) };

@@ -198,6 +198,8 @@ function createFormEngine(
   interface Run {
     generation: number;
     tokens: Map<string, number>;
+    /** The last token given out when the run began: a field's later token is a newer run's. */
+    begun: number;
   }
   const beginRun = (names: readonly string[]): Run => {
     pending += 1;
@@ -208,7 +210,7 @@ function createFormEngine(
       fieldRuns.set(name, runCounter);
       tokens.set(name, runCounter);
     }
-    return { generation, tokens };
+    return { generation, tokens, begun: runCounter };
   };
   const endRun = (run: Run) => {
     // A reset has already forgotten the runs begun before it.
@@ -251,6 +253,12 @@ function createFormEngine(
     for (const name of run.tokens.keys()) {
       if (isFresh(run, name)) continue;
       next = put(next, name, fieldErrorsOf(current, name));
+    }
+    // a field outside the run, checked since it began, keeps what that check found
+    if (!keepOthers) {
+      for (const [name, token] of fieldRuns) {
+        if (token > run.begun && !run.tokens.has(name)) next = put(next, name, fieldErrorsOf(current, name));
+      }
     }
     dispatch({ type: 'SET_ERRORS', payload: next });
   };
