@@ -1,6 +1,6 @@
 // Field names are paths into the values record: user.name, items[0].title.
 import { ownEntry } from '../../core/helpers/records.js';
-import { writeOwn } from '../../core/keyOrder.js';
+import { isWholeNumberKey, writeOwn } from '../../core/keyOrder.js';
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -32,7 +32,16 @@ export function getValueAtPath(record: unknown, path: string, fallback?: unknown
 }
 
 function shallowCopy(value: Container): Container {
-  return Array.isArray(value) ? [...value] : { ...value };
+  if (!Array.isArray(value)) return { ...value };
+  // entry by entry: a far index leaves holes, which stay holes, and the named entries of a list
+  // (the errors of a.b on the list of a) stay too
+  const copy: unknown[] = [];
+  for (const key of Object.keys(value)) {
+    if (isWholeNumberKey(key)) copy[Number(key)] = value[Number(key)];
+    else writeOwn(copy, key, (value as unknown as Record<string, unknown>)[key]);
+  }
+  copy.length = value.length;
+  return copy;
 }
 
 /**
@@ -69,6 +78,21 @@ export function setValueAtPath<T extends Record<string, unknown>>(record: T, pat
     writeOwn(target, last, value);
   }
   return out as T;
+}
+
+/**
+ * The nested errors layout's write of a field's list: the entries of fields below the path (a.b
+ * beside a) stay, on the new list or, when the list is cleared, on a record of their own.
+ */
+export function setListAtPath<T extends Record<string, unknown>>(record: T, path: string, list: unknown, owned?: WeakSet<object>): T {
+  const there = strictGet(record, toPathKeys(path));
+  if (!isContainer(there)) return setValueAtPath(record, path, list, owned);
+  const below = Object.keys(there).filter((key) => !Array.isArray(there) || !isWholeNumberKey(key));
+  if (below.length === 0) return setValueAtPath(record, path, list, owned);
+  if (list !== undefined && !Array.isArray(list)) return setValueAtPath(record, path, list, owned);
+  const holder: Container = Array.isArray(list) ? list.slice() : {};
+  for (const key of below) writeOwn(holder, key, (there as Record<string, unknown>)[key]);
+  return setValueAtPath(record, path, holder, owned);
 }
 
 // The value at exactly these keys, undefined when any step is missing.

@@ -476,6 +476,32 @@ describe('useForm with field names and values from outside', () => {
   });
 });
 
+describe('useForm nested errors of a field beside its parent field', () => {
+  const rules: Record<string, FormRules> = {
+    a: { required: true, message: 'A' },
+    'a.b': { required: true, message: 'B' },
+    'a.c': { required: true, message: 'C' },
+  };
+  const all = { a: ['A'], 'a.b': ['B'], 'a.c': ['C'] };
+  it.each<[string, string[], (a: FormActions) => Promise<unknown>]>([
+    ['a whole run, children registered first', ['a.b', 'a.c', 'a'], (a) => a.validateForm()],
+    ['a check of one child keeps the other', ['a', 'a.b', 'a.c'], (a) => a.validateForm().catch(() => a.validateField('a.c'))],
+    ['a check of the parent keeps its children', ['a', 'a.b', 'a.c'], (a) => a.validateForm().catch(() => a.validateField('a'))],
+  ])('%s', async (_label, order, run) => {
+    const { result } = setup({ enableNestedErrors: true }, Object.fromEntries(order.map((name) => [name, rules[name]!])));
+    await act(() => run(result.current).catch(() => {}));
+    await flush();
+    expect(result.current.getFieldsError()).toEqual(all);
+  });
+
+  it('a parent that passes leaves its children their errors, and shows none itself', async () => {
+    const { result } = setup({ enableNestedErrors: true }, rules);
+    await act(() => result.current.validateForm().catch(() => {}));
+    await act(() => result.current.validateField('a', 'ok').catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ 'a.b': ['B'], 'a.c': ['C'] });
+  });
+});
+
 // A cleared picker reports an invalid date, a cleared range box a pair of empty texts: what the
 // form then holds for "nothing".
 describe('useForm required rules on a field that holds nothing', () => {

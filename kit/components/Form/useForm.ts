@@ -6,7 +6,7 @@ import { ownEntry } from '../../core/helpers/records.js';
 import { writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
-import { getValueAtPath, setValueAtPath } from './paths.js';
+import { getValueAtPath, setListAtPath, setValueAtPath } from './paths.js';
 import { runValidation, type FormError, type FormFieldErrors, type FormRules, type ValidationOutcome } from './validator.js';
 
 type Values = FormValues;
@@ -230,7 +230,7 @@ function createFormEngine(
     // write cost fields x fields
     const owned = new WeakSet<object>();
     const put = (record: Errors, name: string, value: unknown): Errors =>
-      nested() ? setValueAtPath(record, name, value, owned) : withKey(record, name, value, owned);
+      nested() ? setListAtPath(record, name, value, owned) : withKey(record, name, value, owned);
     let next: Errors = flat;
     if (keepOthers) {
       next = current;
