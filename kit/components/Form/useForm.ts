@@ -3,6 +3,7 @@ import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { ownEntry } from '../../core/helpers/records.js';
+import { presentEntries } from '../../core/list.js';
 import { writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
@@ -387,8 +388,9 @@ function createFormEngine(
       );
     },
     getFieldError(name) {
-      const list = fieldErrorsOf(latest.current.errors, name);
-      if (!Array.isArray(list) || list.length === 0) return undefined;
+      // an owner's errors may hold empty entries: only the records count
+      const list = presentEntries(fieldErrorsOf(latest.current.errors, name) as FormError[] | undefined);
+      if (list.length === 0) return undefined;
       return list.map((error: FormError) => error.message ?? '');
     },
     getFieldsError(names) {
