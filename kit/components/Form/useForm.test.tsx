@@ -535,6 +535,22 @@ describe('useForm required rules on a field that holds nothing', () => {
   });
 });
 
+describe('useForm rule lists with empty entries', () => {
+  const req: FormRules = { required: true, message: 'req' };
+  it.each<[string, unknown[], unknown, string[] | undefined]>([
+    ['null before a rule, a value', [null, req], 'ok', undefined],
+    ['null before a rule, nothing', [null, req], '', ['req']],
+    ['undefined after a rule, nothing', [req, undefined], '', ['req']],
+    ['only undefined', [undefined], 'ok', undefined],
+  ])('%s: the rules there are judge the field', async (_label, rules, value, expected) => {
+    const { result } = setup({}, { a: rules as FormRules });
+    for (const run of [() => result.current.validateField('a', value), () => result.current.validateForm({ a: value })]) {
+      await act(() => run().catch(() => {}));
+      expect(result.current.getFieldError('a')).toEqual(expected);
+    }
+  });
+});
+
 describe('useForm rules that fail in odd ways', () => {
   const reasons: [string, unknown][] = [
     ['undefined', undefined],
