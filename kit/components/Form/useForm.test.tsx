@@ -462,6 +462,17 @@ describe('useForm with field names and values from outside', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('a deep setPartialValues over values that hold a cycle merges and keeps the cycle', () => {
+    const tree: Record<string, unknown> = { label: 'root' };
+    tree.self = tree;
+    const { result } = setup({ defaultValues: { tree, n: { a: 1 } } });
+    act(() => void result.current.setPartialValues({ n: { b: 2 } }, false, true));
+    const values = result.current.values as { tree: Record<string, unknown>; n: unknown };
+    expect(values.n).toEqual({ a: 1, b: 2 });
+    expect(values.tree.label).toBe('root');
+    expect(values.tree.self).toBe(values.tree);
+  });
+
   it.each<[string, boolean]>([
     ['shallow', false],
     ['deep', true],
