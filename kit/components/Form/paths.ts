@@ -130,6 +130,8 @@ export function setAllLeafValues(record: Record<string, unknown>, value: unknown
     seen.add(node);
     return { node, out: Array.isArray(node) ? [] : {}, keys: Object.keys(node), next: 0 };
   };
+  // values set to nothing (null, undefined) have no leaves
+  if (!isContainer(record)) return {};
   const root = open(record);
   // depth first with a stack of its own: values nest deeper than the call stack goes
   const stack: Frame[] = [root];

@@ -462,6 +462,16 @@ describe('useForm with field names and values from outside', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it.each([null, undefined])('values set to %s submit as holding nothing: no crash, nothing touched, the rules fail', async (given) => {
+    const { result } = setup({}, { a: required });
+    act(() => void result.current.setValues(given as never, false));
+    let failure: unknown;
+    await act(() => result.current.handleSubmit().catch((e: unknown) => void (failure = e)));
+    expect(failure).toMatchObject({ errors: [{ message: 'needed' }] });
+    expect(result.current.touched).toEqual({});
+    expect(result.current.isSubmitting).toBe(false);
+  });
+
   it('a deep setPartialValues over values that hold a cycle merges and keeps the cycle', () => {
     const tree: Record<string, unknown> = { label: 'root' };
     tree.self = tree;
