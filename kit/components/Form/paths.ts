@@ -85,11 +85,14 @@ export function setValueAtPath<T extends Record<string, unknown>>(record: T, pat
  * beside a) stay, on the new list or, when the list is cleared, on a record of their own.
  */
 export function setListAtPath<T extends Record<string, unknown>>(record: T, path: string, list: unknown, owned?: WeakSet<object>): T {
+  const named = (container: unknown): string[] =>
+    isContainer(container) ? Object.keys(container).filter((key) => !Array.isArray(container) || !isWholeNumberKey(key)) : [];
   const there = strictGet(record, toPathKeys(path));
-  if (!isContainer(there)) return setValueAtPath(record, path, list, owned);
-  const below = Object.keys(there).filter((key) => !Array.isArray(there) || !isWholeNumberKey(key));
-  if (below.length === 0) return setValueAtPath(record, path, list, owned);
-  if (list !== undefined && !Array.isArray(list)) return setValueAtPath(record, path, list, owned);
+  const below = named(there);
+  // a list read from the errors earlier carries the entries below it as they were then
+  if ((below.length === 0 && named(list).length === 0) || (list !== undefined && !Array.isArray(list))) {
+    return setValueAtPath(record, path, list, owned);
+  }
   const holder: Container = Array.isArray(list) ? list.slice() : {};
   for (const key of below) writeOwn(holder, key, (there as Record<string, unknown>)[key]);
   return setValueAtPath(record, path, holder, owned);

@@ -515,6 +515,14 @@ describe('useForm nested errors of a field beside its parent field', () => {
     expect(result.current.getFieldsError()).toEqual(all);
   });
 
+  it('a child that passes in a later whole run loses its errors, while its parent keeps the same ones', async () => {
+    const { result } = setup({ enableNestedErrors: true }, { a: { required: true, type: 'string', message: 'A' }, 'a.b': rules['a.b']! });
+    await act(() => result.current.validateForm({}).catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ a: ['A'], 'a.b': ['B'] });
+    await act(() => result.current.validateForm({ a: { b: 'x' } }).catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ a: ['A'] });
+  });
+
   it('a parent that passes leaves its children their errors, and shows none itself', async () => {
     const { result } = setup({ enableNestedErrors: true }, rules);
     await act(() => result.current.validateForm().catch(() => {}));
