@@ -22,11 +22,19 @@ const keysOf = (value: object): Key[] => [
   ...Object.getOwnPropertySymbols(value).filter((symbol) => Object.prototype.propertyIsEnumerable.call(value, symbol)),
 ];
 
+// Each record or array copied so far, by the original: a value met again (a cycle, a shared branch)
+// is its copy, so that a cycle is copied as a cycle instead of without end.
+type Copies = Map<object, unknown>;
+
 // A copy of plain records and arrays all the way down; any other value is kept as it is.
-function clone(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(clone);
-  if (isPlainObject(value)) return mergeRecords(undefined, value);
-  return value;
+function clone(value: unknown, copies: Copies): unknown {
+  if (!Array.isArray(value) && !isPlainObject(value)) return value;
+  if (copies.has(value)) return copies.get(value);
+  if (isPlainObject(value)) return mergeRecords(undefined, value, {}, copies);
+  const copy: unknown[] = [];
+  copies.set(value, copy);
+  for (const item of value as unknown[]) copy.push(clone(item, copies));
+  return copy;
 }
 
 // An own entry: an own `__proto__` key of the input stays a key instead of becoming the prototype.
@@ -41,19 +49,20 @@ const own = (record: AnyRecord | undefined, key: Key): unknown =>
 /**
  * A new record: the base's entries, copied, with the override's laid over them. Records merge key by
  * key; an array, or anything that is not a plain record, is taken whole (copied) from the override.
- * Keys the base only inherits (`constructor`, `__proto__`) are never taken from the override, and
- * every entry is written as an own one.
+ * Every entry is written as an own one, so a key the base only inherits (`constructor`,
+ * `__proto__`, `toString`) is an entry like any other and never reaches a prototype.
  */
-function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions = {}): AnyRecord {
+function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions, copies: Copies): AnyRecord {
   const out: AnyRecord = {};
-  if (base) for (const key of keysOf(base)) put(out, key, clone(base[key]));
+  copies.set(base ?? override, out);
+  const copy = (value: unknown) => clone(value, copies);
+  if (base) for (const key of keysOf(base)) put(out, key, copy(base[key]));
   for (const key of keysOf(override)) {
-    if (base && key in base && !Object.prototype.propertyIsEnumerable.call(base, key)) continue;
     const from = own(base, key);
     const value = override[key];
-    if (isPlainObject(from) && isPlainObject(value)) put(out, key, mergeRecords(from, value, options));
-    else if (options.arrayMerge && Array.isArray(from) && Array.isArray(value)) put(out, key, options.arrayMerge(from.map(clone), value.map(clone)));
-    else put(out, key, clone(value));
+    if (isPlainObject(from) && isPlainObject(value)) put(out, key, mergeRecords(from, value, options, copies));
+    else if (options.arrayMerge && Array.isArray(from) && Array.isArray(value)) put(out, key, options.arrayMerge(from.map(copy), value.map(copy)));
+    else put(out, key, copy(value));
   }
   return out;
 }
@@ -61,8 +70,8 @@ function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options:
 /** A new record: `base` with `override` laid over it. Neither input is written to. */
 export function deepMerge<T>(base: T, override: unknown, options?: DeepMergeOptions): T {
   const source = isPlainObject(override) ? override : {};
-  if (Array.isArray(base) || !isPlainObject(base)) return clone(base) as T;
-  return mergeRecords(base, source, options) as T;
+  if (Array.isArray(base) || !isPlainObject(base)) return clone(base, new Map()) as T;
+  return mergeRecords(base, source, options ?? {}, new Map()) as T;
 }
 
 /** Freezes plain records and arrays all the way down; components and other objects are left alone. */

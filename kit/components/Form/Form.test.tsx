@@ -620,6 +620,24 @@ describe('FormItem binding', () => {
   });
 });
 
+describe('errors the owner gives with entries missing', () => {
+  it.each<[string, unknown[], string, string[] | undefined]>([
+    ['only a null entry', [null], '', undefined],
+    ['an undefined entry before a record', [undefined, { message: 'm', field: 'a' }], 'm', ['m']],
+  ])('%s: the item shows the records there are', (_label, list, shown, messages) => {
+    const { bag } = renderForm(
+      <FormItem name="a">
+        <Input />
+      </FormItem>,
+      { defaultErrors: { a: list } },
+    );
+    expect(screen.getByRole('alert').textContent).toBe(shown);
+    expect(screen.getByRole('textbox').getAttribute('aria-invalid')).toBe(messages ? 'true' : null);
+    expect(bag().getFieldError('a')).toEqual(messages);
+    expect(bag().getFieldsError(['a'])).toEqual(messages ? { a: messages } : {});
+  });
+});
+
 describe('Form', () => {
   it.each<[string, FormProps, Record<string, unknown>, (c: HTMLElement) => void]>([
     ['size reaches the child', { size: 'l' }, {}, () => expect(seen.props!.size).toBe('l')],

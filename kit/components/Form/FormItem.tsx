@@ -16,6 +16,7 @@ import {
 import { Animation } from '../../core/animation/index.js';
 import { activeElementOf, callCaller, deferCallerErrors, devWarning, elementById, eventTarget, holdsFocus, isNode, listenAround, mergeRefs, textId } from '../../core/helpers/index.js';
 import { lookupKey, ownEntry } from '../../core/helpers/records.js';
+import { presentEntries } from '../../core/list.js';
 import { useCommittedRef, useLatestRequest } from '../../core/hooks/index.js';
 import { notePressesIn, pressOf } from '../../core/trigger/clickAwayEmitter.js';
 import { NestedPopupContext, useNestedPopups } from '../../core/trigger/nested.js';
@@ -245,7 +246,8 @@ function FormItemBody(allProps: BodyProps) {
     const el = controlIdRef.current ? elementById(at, controlIdRef.current) : null;
     setLabelNamesControl(!el || LABELABLE.has(el.tagName));
   });
-  const errorList = Array.isArray(slice.errors) ? (slice.errors as FormError[]) : [];
+  // an owner's errors may hold empty entries: only the records count
+  const errorList = presentEntries(slice.errors as FormError[] | undefined);
   const hasError = errorList.length > 0;
   const fieldValue = slice.value;
 

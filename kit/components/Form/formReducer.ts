@@ -1,5 +1,5 @@
 import { writeOwn } from '../../core/keyOrder.js';
-import { setAllLeafValues, setValueAtPath } from './paths.js';
+import { setAllLeafValues, setListAtPath, setValueAtPath } from './paths.js';
 
 export type FormValues = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       return { ...state, touched: setValueAtPath(state.touched, action.payload.field, action.payload.value) };
     case 'SET_FIELD_ERROR': {
       const { field, value, enableNestedErrors } = action.payload;
-      if (enableNestedErrors) return { ...state, errors: setValueAtPath(state.errors, field, value) };
+      if (enableNestedErrors) return { ...state, errors: setListAtPath(state.errors, field, value) };
       const errors = { ...state.errors };
       // clearing removes the key, as the nested layout does
       if (value === undefined) delete errors[field];

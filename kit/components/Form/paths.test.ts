@@ -49,6 +49,15 @@ describe('path helpers', () => {
     expect(Array.isArray(setValueAtPath<Record<string, unknown>>({}, 'l[0].x', 1).l)).toBe(true);
   });
 
+  it('setValueAtPath copies a list along the path entry by entry: holes stay holes, named entries stay', () => {
+    const list = Object.assign([1] as unknown[], { note: 'n' });
+    list[5_000_000] = 2;
+    const out = setValueAtPath<Record<string, unknown>>({ l: list }, 'l[1]', 3);
+    expect(Object.keys(out.l as unknown[])).toEqual(['0', '1', '5000000', 'note']);
+    expect((out.l as unknown[]).length).toBe(5_000_001);
+    expect(list[1]).toBeUndefined();
+  });
+
   it('setAllLeafValues keeps the shape, lists stay lists, a repeated object is left out', () => {
     expect(setAllLeafValues({ a: { b: 1, c: [1, 2] }, d: null }, true)).toEqual({ a: { b: true, c: [true, true] }, d: true });
     const cyclic: Record<string, unknown> = { x: 1 };
@@ -56,6 +65,14 @@ describe('path helpers', () => {
     expect(setAllLeafValues(cyclic, true)).toEqual({ x: true });
     const branch = { y: 1 };
     expect(setAllLeafValues({ p: branch, q: branch }, 0)).toEqual({ p: { y: 0 } });
+  });
+
+  it('setAllLeafValues marks a record nested deeper than the call stack goes', () => {
+    let deep: Record<string, unknown> = { leaf: 1 };
+    for (let i = 0; i < 20000; i += 1) deep = { a: deep };
+    let out = setAllLeafValues(deep, true);
+    for (let i = 0; i < 20000; i += 1) out = out.a as Record<string, unknown>;
+    expect(out).toEqual({ leaf: true });
   });
 });
 

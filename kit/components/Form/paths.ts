@@ -1,6 +1,6 @@
 // Field names are paths into the values record: user.name, items[0].title.
 import { ownEntry } from '../../core/helpers/records.js';
-import { writeOwn } from '../../core/keyOrder.js';
+import { isWholeNumberKey, writeOwn } from '../../core/keyOrder.js';
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -32,7 +32,16 @@ export function getValueAtPath(record: unknown, path: string, fallback?: unknown
 }
 
 function shallowCopy(value: Container): Container {
-  return Array.isArray(value) ? [...value] : { ...value };
+  if (!Array.isArray(value)) return { ...value };
+  // entry by entry: a far index leaves holes, which stay holes, and the named entries of a list
+  // (the errors of a.b on the list of a) stay too
+  const copy: unknown[] = [];
+  for (const key of Object.keys(value)) {
+    if (isWholeNumberKey(key)) copy[Number(key)] = value[Number(key)];
+    else writeOwn(copy, key, (value as unknown as Record<string, unknown>)[key]);
+  }
+  copy.length = value.length;
+  return copy;
 }
 
 /**
@@ -71,6 +80,24 @@ export function setValueAtPath<T extends Record<string, unknown>>(record: T, pat
   return out as T;
 }
 
+/**
+ * The nested errors layout's write of a field's list: the entries of fields below the path (a.b
+ * beside a) stay, on the new list or, when the list is cleared, on a record of their own.
+ */
+export function setListAtPath<T extends Record<string, unknown>>(record: T, path: string, list: unknown, owned?: WeakSet<object>): T {
+  const named = (container: unknown): string[] =>
+    isContainer(container) ? Object.keys(container).filter((key) => !Array.isArray(container) || !isWholeNumberKey(key)) : [];
+  const there = strictGet(record, toPathKeys(path));
+  const below = named(there);
+  // a list read from the errors earlier carries the entries below it as they were then
+  if ((below.length === 0 && named(list).length === 0) || (list !== undefined && !Array.isArray(list))) {
+    return setValueAtPath(record, path, list, owned);
+  }
+  const holder: Container = Array.isArray(list) ? list.slice() : {};
+  for (const key of below) writeOwn(holder, key, (there as Record<string, unknown>)[key]);
+  return setValueAtPath(record, path, holder, owned);
+}
+
 // The value at exactly these keys, undefined when any step is missing.
 function strictGet(record: unknown, keys: string[]): unknown {
   let current: unknown = record;
@@ -96,19 +123,37 @@ function hasPath(record: unknown, keys: string[]): boolean {
  */
 export function setAllLeafValues(record: Record<string, unknown>, value: unknown): Record<string, unknown> {
   const seen = new WeakSet<object>();
-  const visit = (node: Container): Container => {
+  interface Frame {
+    node: Container;
+    out: Container;
+    keys: string[];
+    next: number;
+  }
+  const open = (node: Container): Frame => {
     seen.add(node);
-    const out: Container = Array.isArray(node) ? [] : {};
-    for (const key of Object.keys(node)) {
-      const child = (node as Record<string, unknown>)[key];
-      if (isContainer(child)) {
-        if (seen.has(child)) continue;
-        writeOwn(out, key, visit(child));
-      } else {
-        writeOwn(out, key, value);
-      }
-    }
-    return out;
+    return { node, out: Array.isArray(node) ? [] : {}, keys: Object.keys(node), next: 0 };
   };
-  return visit(record) as Record<string, unknown>;
+  // values set to nothing (null, undefined) have no leaves
+  if (!isContainer(record)) return {};
+  const root = open(record);
+  // depth first with a stack of its own: values nest deeper than the call stack goes
+  const stack: Frame[] = [root];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1]!;
+    if (frame.next === frame.keys.length) {
+      stack.pop();
+      continue;
+    }
+    const key = frame.keys[frame.next]!;
+    frame.next += 1;
+    const child = (frame.node as Record<string, unknown>)[key];
+    if (!isContainer(child)) {
+      writeOwn(frame.out, key, value);
+    } else if (!seen.has(child)) {
+      const inner = open(child);
+      writeOwn(frame.out, key, inner.out);
+      stack.push(inner);
+    }
+  }
+  return root.out as Record<string, unknown>;
 }

@@ -313,6 +313,22 @@ describe('useForm validation runs', () => {
     expect(result.current.getFieldError('a')).toEqual(['bad']);
   });
 
+  it.each<[string, (a: FormActions) => Promise<unknown>]>([
+    ['a whole-form run', (a) => a.validateForm()],
+    ['a partial run', (a) => a.validatePartialForm(['a'])],
+  ])('%s that settles last keeps the errors of a field checked since, which it did not cover', async (_label, start) => {
+    const gate = deferred();
+    const { result } = setup({ defaultValues: { a: 'x' } }, { a: { asyncValidator: () => gate.promise } });
+    act(() => void start(result.current));
+    // a field that came in while the run was pending, checked on its own
+    act(() => result.current.registerFieldRules('b', required));
+    await act(() => result.current.validateField('b', '').catch(() => {}));
+    expect(result.current.getFieldError('b')).toEqual(['needed']);
+    gate.resolve();
+    await flush();
+    expect(result.current.getFieldError('b')).toEqual(['needed']);
+  });
+
   it('a reset outdates the runs still pending', async () => {
     const gate = deferred();
     const rule: FormRules = { asyncValidator: () => gate.promise.then(() => Promise.reject(new Error('late'))) };
@@ -445,6 +461,74 @@ describe('useForm with field names and values from outside', () => {
     expect(Object.getOwnPropertyDescriptor(values, '__proto__')?.value).toEqual({ polluted: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it.each([null, undefined])('values set to %s submit as holding nothing: no crash, nothing touched, the rules fail', async (given) => {
+    const { result } = setup({}, { a: required });
+    act(() => void result.current.setValues(given as never, false));
+    let failure: unknown;
+    await act(() => result.current.handleSubmit().catch((e: unknown) => void (failure = e)));
+    expect(failure).toMatchObject({ errors: [{ message: 'needed' }] });
+    expect(result.current.touched).toEqual({});
+    expect(result.current.isSubmitting).toBe(false);
+  });
+
+  it('a deep setPartialValues over values that hold a cycle merges and keeps the cycle', () => {
+    const tree: Record<string, unknown> = { label: 'root' };
+    tree.self = tree;
+    const { result } = setup({ defaultValues: { tree, n: { a: 1 } } });
+    act(() => void result.current.setPartialValues({ n: { b: 2 } }, false, true));
+    const values = result.current.values as { tree: Record<string, unknown>; n: unknown };
+    expect(values.n).toEqual({ a: 1, b: 2 });
+    expect(values.tree.label).toBe('root');
+    expect(values.tree.self).toBe(values.tree);
+  });
+
+  it.each<[string, boolean]>([
+    ['shallow', false],
+    ['deep', true],
+  ])('a %s setPartialValues stores fields named like members every record inherits', (_label, merge) => {
+    const { result } = setup({ defaultValues: { user: { age: 1 } } });
+    const partial = parsed('{"toString": "t", "constructor": "c", "__proto__": "p", "user": {"valueOf": "v"}}');
+    act(() => void result.current.setPartialValues(partial, false, merge));
+    const values = result.current.values;
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect(['toString', 'constructor', '__proto__'].map((name) => Object.getOwnPropertyDescriptor(values, name)?.value)).toEqual(['t', 'c', 'p']);
+    expect(Object.getOwnPropertyDescriptor(values.user, 'valueOf')?.value).toBe('v');
+  });
+});
+
+describe('useForm nested errors of a field beside its parent field', () => {
+  const rules: Record<string, FormRules> = {
+    a: { required: true, message: 'A' },
+    'a.b': { required: true, message: 'B' },
+    'a.c': { required: true, message: 'C' },
+  };
+  const all = { a: ['A'], 'a.b': ['B'], 'a.c': ['C'] };
+  it.each<[string, string[], (a: FormActions) => Promise<unknown>]>([
+    ['a whole run, children registered first', ['a.b', 'a.c', 'a'], (a) => a.validateForm()],
+    ['a check of one child keeps the other', ['a', 'a.b', 'a.c'], (a) => a.validateForm().catch(() => a.validateField('a.c'))],
+    ['a check of the parent keeps its children', ['a', 'a.b', 'a.c'], (a) => a.validateForm().catch(() => a.validateField('a'))],
+  ])('%s', async (_label, order, run) => {
+    const { result } = setup({ enableNestedErrors: true }, Object.fromEntries(order.map((name) => [name, rules[name]!])));
+    await act(() => run(result.current).catch(() => {}));
+    await flush();
+    expect(result.current.getFieldsError()).toEqual(all);
+  });
+
+  it('a child that passes in a later whole run loses its errors, while its parent keeps the same ones', async () => {
+    const { result } = setup({ enableNestedErrors: true }, { a: { required: true, type: 'string', message: 'A' }, 'a.b': rules['a.b']! });
+    await act(() => result.current.validateForm({}).catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ a: ['A'], 'a.b': ['B'] });
+    await act(() => result.current.validateForm({ a: { b: 'x' } }).catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ a: ['A'] });
+  });
+
+  it('a parent that passes leaves its children their errors, and shows none itself', async () => {
+    const { result } = setup({ enableNestedErrors: true }, rules);
+    await act(() => result.current.validateForm().catch(() => {}));
+    await act(() => result.current.validateField('a', 'ok').catch(() => {}));
+    expect(result.current.getFieldsError()).toEqual({ 'a.b': ['B'], 'a.c': ['C'] });
+  });
 });
 
 // A cleared picker reports an invalid date, a cleared range box a pair of empty texts: what the
@@ -477,6 +561,22 @@ describe('useForm required rules on a field that holds nothing', () => {
     await act(() => result.current.validateForm({ day: noDay }));
     expect(seen.mock.calls[0]![1]).toBe(noDay);
     expect(result.current.getFieldError('day')).toBeUndefined();
+  });
+});
+
+describe('useForm rule lists with empty entries', () => {
+  const req: FormRules = { required: true, message: 'req' };
+  it.each<[string, unknown[], unknown, string[] | undefined]>([
+    ['null before a rule, a value', [null, req], 'ok', undefined],
+    ['null before a rule, nothing', [null, req], '', ['req']],
+    ['undefined after a rule, nothing', [req, undefined], '', ['req']],
+    ['only undefined', [undefined], 'ok', undefined],
+  ])('%s: the rules there are judge the field', async (_label, rules, value, expected) => {
+    const { result } = setup({}, { a: rules as FormRules });
+    for (const run of [() => result.current.validateField('a', value), () => result.current.validateForm({ a: value })]) {
+      await act(() => run().catch(() => {}));
+      expect(result.current.getFieldError('a')).toEqual(expected);
+    }
   });
 });
 

@@ -3,10 +3,11 @@ import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { scrollIntoView, type ScrollIntoViewSettings } from '../../core/scrollIntoView.js';
 import { callCaller, deferCallerErrors } from '../../core/helpers/callerErrors.js';
 import { ownEntry } from '../../core/helpers/records.js';
+import { presentEntries } from '../../core/list.js';
 import { writeOwn } from '../../core/keyOrder.js';
 import { deepMerge, type DeepMergeOptions } from '../../theme/merge.js';
 import { formReducer, type FormAction, type FormState, type FormValues } from './formReducer.js';
-import { getValueAtPath, setValueAtPath } from './paths.js';
+import { getValueAtPath, setListAtPath, setValueAtPath } from './paths.js';
 import { runValidation, type FormError, type FormFieldErrors, type FormRules, type ValidationOutcome } from './validator.js';
 
 type Values = FormValues;
@@ -198,6 +199,8 @@ function createFormEngine(
   interface Run {
     generation: number;
     tokens: Map<string, number>;
+    /** The last token given out when the run began: a field's later token is a newer run's. */
+    begun: number;
   }
   const beginRun = (names: readonly string[]): Run => {
     pending += 1;
@@ -208,7 +211,7 @@ function createFormEngine(
       fieldRuns.set(name, runCounter);
       tokens.set(name, runCounter);
     }
-    return { generation, tokens };
+    return { generation, tokens, begun: runCounter };
   };
   const endRun = (run: Run) => {
     // A reset has already forgotten the runs begun before it.
@@ -228,7 +231,7 @@ function createFormEngine(
     // write cost fields x fields
     const owned = new WeakSet<object>();
     const put = (record: Errors, name: string, value: unknown): Errors =>
-      nested() ? setValueAtPath(record, name, value, owned) : withKey(record, name, value, owned);
+      nested() ? setListAtPath(record, name, value, owned) : withKey(record, name, value, owned);
     let next: Errors = flat;
     if (keepOthers) {
       next = current;
@@ -251,6 +254,12 @@ function createFormEngine(
     for (const name of run.tokens.keys()) {
       if (isFresh(run, name)) continue;
       next = put(next, name, fieldErrorsOf(current, name));
+    }
+    // a field outside the run, checked since it began, keeps what that check found
+    if (!keepOthers) {
+      for (const [name, token] of fieldRuns) {
+        if (token > run.begun && !run.tokens.has(name)) next = put(next, name, fieldErrorsOf(current, name));
+      }
     }
     dispatch({ type: 'SET_ERRORS', payload: next });
   };
@@ -379,8 +388,9 @@ function createFormEngine(
       );
     },
     getFieldError(name) {
-      const list = fieldErrorsOf(latest.current.errors, name);
-      if (!Array.isArray(list) || list.length === 0) return undefined;
+      // an owner's errors may hold empty entries: only the records count
+      const list = presentEntries(fieldErrorsOf(latest.current.errors, name) as FormError[] | undefined);
+      if (list.length === 0) return undefined;
       return list.map((error: FormError) => error.message ?? '');
     },
     getFieldsError(names) {

@@ -2,6 +2,7 @@
 import * as validatorModule from 'async-validator';
 import type { RuleItem, Rules, ValidateError, ValidateFieldsError } from 'async-validator';
 import { writeOwn } from '../../core/keyOrder.js';
+import { presentEntries } from '../../core/list.js';
 
 export type FormRule = RuleItem;
 export type FormRules = RuleItem | RuleItem[];
@@ -131,8 +132,9 @@ function guardRule(rule: unknown, nothing = false): unknown {
   return r;
 }
 
+// an empty entry of a list (a rule given only on a condition) is no rule: the library cannot read it
 const guardRules = (rules: unknown, nothing = false): unknown =>
-  Array.isArray(rules) ? rules.map((rule) => guardRule(rule, nothing)) : guardRule(rules, nothing);
+  Array.isArray(rules) ? presentEntries(rules).map((rule) => guardRule(rule, nothing)) : guardRule(rules, nothing);
 
 /** The errors of a field whose rules the library could not run: the first rule message, else the library's text. */
 function brokenField(name: string, rules: FormRules): FormError[] {
