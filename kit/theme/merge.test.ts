@@ -51,4 +51,36 @@ describe('deepMerge', () => {
     expect(Object.getOwnPropertyDescriptor(holder, '__proto__')?.value).toEqual({ polluted: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  // a record the base holds at two places is merged into at one: the other keeps its own entries
+  it.each<[string, () => [Record<string, unknown>, Record<string, unknown>], (merged: Record<string, any>) => void]>([
+    [
+      'shared at two keys',
+      () => {
+        const sizes = { s: 1, m: 2 };
+        return [{ button: sizes, input: { sizes } }, { button: { m: 9 }, input: { other: 1 } }];
+      },
+      (merged) => {
+        expect(merged.button).toEqual({ s: 1, m: 9 });
+        expect(merged.input.sizes).toEqual({ s: 1, m: 2 });
+      },
+    ],
+    [
+      'a cycle in both inputs',
+      () => {
+        const base: Record<string, unknown> = { n: 1 };
+        base.self = base;
+        const over: Record<string, unknown> = { m: 2 };
+        over.self = over;
+        return [base, over];
+      },
+      (merged) => {
+        expect([merged.n, merged.m]).toEqual([1, 2]);
+        expect(merged.self).toBe(merged);
+      },
+    ],
+  ])('%s', (_label, make, check) => {
+    const [base, over] = make();
+    check(deepMerge(base, over));
+  });
 });

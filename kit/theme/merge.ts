@@ -22,17 +22,23 @@ const keysOf = (value: object): Key[] => [
   ...Object.getOwnPropertySymbols(value).filter((symbol) => Object.prototype.propertyIsEnumerable.call(value, symbol)),
 ];
 
-// Each record or array copied so far, by the original: a value met again (a cycle, a shared branch)
-// is its copy, so that a cycle is copied as a cycle instead of without end.
-type Copies = Map<object, unknown>;
+// Each record or array copied so far, by the original, and each merge of a base record with an
+// override record: a value or pair met again (a cycle, a shared branch) is its copy or its merge, so
+// that a cycle is copied as a cycle instead of without end. A merge is kept apart from the copies: a
+// record the base holds at another place, where nothing is laid over it, keeps its own entries.
+interface Copies {
+  clones: Map<object, unknown>;
+  merges: Map<object, Map<object, AnyRecord>>;
+}
+const freshCopies = (): Copies => ({ clones: new Map(), merges: new Map() });
 
 // A copy of plain records and arrays all the way down; any other value is kept as it is.
 function clone(value: unknown, copies: Copies): unknown {
   if (!Array.isArray(value) && !isPlainObject(value)) return value;
-  if (copies.has(value)) return copies.get(value);
+  if (copies.clones.has(value)) return copies.clones.get(value);
   if (isPlainObject(value)) return mergeRecords(undefined, value, {}, copies);
   const copy: unknown[] = [];
-  copies.set(value, copy);
+  copies.clones.set(value, copy);
   for (const item of value as unknown[]) copy.push(clone(item, copies));
   return copy;
 }
@@ -54,7 +60,14 @@ const own = (record: AnyRecord | undefined, key: Key): unknown =>
  */
 function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options: DeepMergeOptions, copies: Copies): AnyRecord {
   const out: AnyRecord = {};
-  copies.set(base ?? override, out);
+  if (!base) copies.clones.set(override, out);
+  else {
+    let withBase = copies.merges.get(base);
+    const met = withBase?.get(override);
+    if (met) return met;
+    if (!withBase) copies.merges.set(base, (withBase = new Map()));
+    withBase.set(override, out);
+  }
   const copy = (value: unknown) => clone(value, copies);
   if (base) for (const key of keysOf(base)) put(out, key, copy(base[key]));
   for (const key of keysOf(override)) {
@@ -70,8 +83,8 @@ function mergeRecords(base: AnyRecord | undefined, override: AnyRecord, options:
 /** A new record: `base` with `override` laid over it. Neither input is written to. */
 export function deepMerge<T>(base: T, override: unknown, options?: DeepMergeOptions): T {
   const source = isPlainObject(override) ? override : {};
-  if (Array.isArray(base) || !isPlainObject(base)) return clone(base, new Map()) as T;
-  return mergeRecords(base, source, options ?? {}, new Map()) as T;
+  if (Array.isArray(base) || !isPlainObject(base)) return clone(base, freshCopies()) as T;
+  return mergeRecords(base, source, options ?? {}, freshCopies()) as T;
 }
 
 /** Freezes plain records and arrays all the way down; components and other objects are left alone. */
