@@ -86,6 +86,20 @@ describe('useStyles', () => {
     expect(parts.extraPart!.className).toBe('jexa-input-extra-part jexa-light-input-extra-part x');
   });
 
+  it.each([
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['toString', 'to-string'],
+  ])('gives the undeclared key %s a part result of its own', (key, word) => {
+    // parsed, so that "__proto__" is an own key of the caller's map
+    const styles = JSON.parse(`{"${key}": "x"}`) as Styles;
+    const { result } = renderHook(() => useStyles('input', PARTS, styles));
+    const parts = result.current as Record<string, { className: string }>;
+    expect(Object.getPrototypeOf(parts)).toBe(Object.prototype);
+    expect(Object.keys(parts)).toEqual(['root', 'inputWrapper', 'closeIcon', key]);
+    expect(Object.getOwnPropertyDescriptor(parts, key)?.value).toEqual({ className: `jexa-input-${word} jexa-light-input-${word} x` });
+  });
+
   it('returns the same object while its inputs stay the same', () => {
     const styles = { root: 'a' };
     const { result, rerender } = renderHook((props: { styles?: Styles }) => useStyles('input', PARTS, props.styles), {

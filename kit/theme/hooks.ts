@@ -57,10 +57,13 @@ export function buildStyles<K extends string>(
   const merged: Record<string, StyleEntry> = styles ? { ...defaults, ...styles } : defaults;
   const result: Record<string, PartResult> = {};
   for (const [key, entry] of Object.entries(merged)) {
-    const part = toKebabCase(key);
-    let className = `jexa-${name}-${part} ${prefix}-${name}-${part}`;
+    const word = toKebabCase(key);
+    let className = `jexa-${name}-${word} ${prefix}-${name}-${word}`;
     if (typeof entry === 'string' && entry !== '') className += ` ${entry}`;
-    result[key] = entry !== null && typeof entry === 'object' ? { className, style: entry } : { className };
+    const part = entry !== null && typeof entry === 'object' ? { className, style: entry } : { className };
+    // a caller's "__proto__" key names a part, not the record's prototype
+    if (key === '__proto__') Object.defineProperty(result, key, { value: part, writable: true, enumerable: true, configurable: true });
+    else result[key] = part;
   }
   return result as Record<K, PartResult>;
 }
