@@ -66,6 +66,8 @@ describe('useStyles', () => {
     ['a record becomes the style', { inputWrapper: { color: 'red' } }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', { color: 'red' }],
     ['an empty text adds nothing', { inputWrapper: '' }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
     ['null adds nothing', { inputWrapper: null }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
+    // an inline style of indexed entries makes the view framework throw as it writes them
+    ['an array adds nothing', { inputWrapper: ['x'] as never }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
   ])('entry: %s', (_, styles, className, style) => {
     const { result } = renderHook(() => useStyles('input', PARTS, styles));
     expect(result.current.inputWrapper.className).toBe(className);
