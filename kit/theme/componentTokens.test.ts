@@ -31,6 +31,20 @@ describe('component token records loaded on demand', () => {
     expect(derived.components.Button.typeColor.primary.normal).toBe('#123456');
   });
 
+  it('builds a record registered late from the overrides as they were when the theme was made', async () => {
+    const { createTheme } = await import('./theme.js');
+    // one record of overrides, changed in place for each new theme
+    const overrides = { Button: { maskColor: 'blue', padding: { m: 1 } } };
+    const first = createTheme(() => overrides);
+    overrides.Button.maskColor = 'red';
+    overrides.Button.padding.m = 2;
+    const second = createTheme(() => overrides);
+
+    await import('./components/Button.js');
+    expect([first.components.Button.maskColor, first.components.Button.padding.m]).toEqual(['blue', 1]);
+    expect([second.components.Button.maskColor, second.components.Button.padding.m]).toEqual(['red', 2]);
+  });
+
   it('builds every registered record when the theme is built, in the fixed order', async () => {
     await import('./components/Tag.js');
     await import('./components/Alert.js');

@@ -158,7 +158,8 @@ export function buildComponentRecords(base: ThemeBase, frozen = false): Componen
  * rebuilt); keys that name no component are merged as plain values.
  */
 export function mergeComponentRecords(source: ComponentRecords, overrides: unknown): ComponentRecords {
-  const over = (isPlainObject(overrides) ? overrides : {}) as AnyRecord;
+  // a copy: records built later, as their components register, take the overrides as given now
+  const over = deepMerge({}, overrides) as AnyRecord;
   const from = source as AnyRecord;
   const pick = (record: AnyRecord) =>
     Object.fromEntries(Object.keys(record).filter((key) => !componentNames.has(key)).map((key) => [key, record[key]]));

@@ -66,6 +66,8 @@ describe('useStyles', () => {
     ['a record becomes the style', { inputWrapper: { color: 'red' } }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', { color: 'red' }],
     ['an empty text adds nothing', { inputWrapper: '' }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
     ['null adds nothing', { inputWrapper: null }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
+    // an inline style of indexed entries makes the view framework throw as it writes them
+    ['an array adds nothing', { inputWrapper: ['x'] as never }, 'jexa-input-input-wrapper jexa-light-input-input-wrapper', undefined],
   ])('entry: %s', (_, styles, className, style) => {
     const { result } = renderHook(() => useStyles('input', PARTS, styles));
     expect(result.current.inputWrapper.className).toBe(className);
@@ -84,6 +86,20 @@ describe('useStyles', () => {
     const parts = result.current as Record<string, { className: string }>;
     expect(Object.keys(parts)).toEqual(['root', 'inputWrapper', 'closeIcon', 'extraPart']);
     expect(parts.extraPart!.className).toBe('jexa-input-extra-part jexa-light-input-extra-part x');
+  });
+
+  it.each([
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['toString', 'to-string'],
+  ])('gives the undeclared key %s a part result of its own', (key, word) => {
+    // parsed, so that "__proto__" is an own key of the caller's map
+    const styles = JSON.parse(`{"${key}": "x"}`) as Styles;
+    const { result } = renderHook(() => useStyles('input', PARTS, styles));
+    const parts = result.current as Record<string, { className: string }>;
+    expect(Object.getPrototypeOf(parts)).toBe(Object.prototype);
+    expect(Object.keys(parts)).toEqual(['root', 'inputWrapper', 'closeIcon', key]);
+    expect(Object.getOwnPropertyDescriptor(parts, key)?.value).toEqual({ className: `jexa-input-${word} jexa-light-input-${word} x` });
   });
 
   it('returns the same object while its inputs stay the same', () => {

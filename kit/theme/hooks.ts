@@ -29,7 +29,7 @@ export function withThemeForStyled<S extends object>(part: S): S {
   return part;
 }
 
-/** A part's entry: a non-empty text adds a class, a record becomes the inline style, anything else adds nothing. */
+/** A part's entry: a non-empty text adds a class, a record (not a list) becomes the inline style, anything else adds nothing. */
 export type StyleEntry = string | CSSProperties | null | undefined;
 
 /** The `styles` prop: part key to entry. */
@@ -57,10 +57,14 @@ export function buildStyles<K extends string>(
   const merged: Record<string, StyleEntry> = styles ? { ...defaults, ...styles } : defaults;
   const result: Record<string, PartResult> = {};
   for (const [key, entry] of Object.entries(merged)) {
-    const part = toKebabCase(key);
-    let className = `jexa-${name}-${part} ${prefix}-${name}-${part}`;
+    const word = toKebabCase(key);
+    let className = `jexa-${name}-${word} ${prefix}-${name}-${word}`;
     if (typeof entry === 'string' && entry !== '') className += ` ${entry}`;
-    result[key] = entry !== null && typeof entry === 'object' ? { className, style: entry } : { className };
+    // a list is no record: written as a style, its indexed entries make the view framework throw
+    const part = entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? { className, style: entry } : { className };
+    // a caller's "__proto__" key names a part, not the record's prototype
+    if (key === '__proto__') Object.defineProperty(result, key, { value: part, writable: true, enumerable: true, configurable: true });
+    else result[key] = part;
   }
   return result as Record<K, PartResult>;
 }

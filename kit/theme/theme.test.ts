@@ -379,6 +379,18 @@ describe('createTheme', () => {
     expect((createTheme as (...a: unknown[]) => Theme)(...args)).toBe(defaultTheme);
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { Button: { maskColor: 'red' } }],
+    ['a text', 'Button'],
+    ['null', null],
+  ])('takes a second argument that is %s for no component function', (_, second) => {
+    const make = createTheme as (...args: unknown[]) => Theme;
+    expect(make(undefined, second)).toBe(defaultTheme);
+    const built = make({ prefix: 'p' }, second);
+    expect(built.prefix).toBe('p');
+    expect(built.components.Button.maskColor).toBe(defaultTheme.components.Button.maskColor);
+  });
+
   it('builds a new theme equal in value from an empty record, sharing no record or array', () => {
     const theme = createTheme({});
     expect(theme).not.toBe(defaultTheme);

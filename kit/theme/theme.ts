@@ -77,7 +77,8 @@ whenDevelopment(() => {
  */
 export function createTheme(first?: ThemeOptions | ComponentsFunction | null, second?: ComponentsFunction): Theme {
   let theme = defaultTheme;
-  let componentsFn = second;
+  // anything but a function is no component function
+  let componentsFn = typeof second === 'function' ? second : undefined;
   if (typeof first === 'function') componentsFn = first;
   else if (isPlainObject(first)) theme = buildTheme(first);
   if (!componentsFn) return theme;

@@ -106,6 +106,26 @@ describe('ThemeProvider with the real singletons', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('hands the singletons the theme its subtree reads when nested with a partial theme that changes while shown', async () => {
+    const outer = themed('outer');
+    const Page = ({ inner }: { inner: string }) => (
+      <ThemeProvider theme={outer}>
+        <ThemeProvider theme={{ prefix: inner } as unknown as Theme}>
+          <Probe />
+        </ThemeProvider>
+      </ThemeProvider>
+    );
+    const { rerender, getByTestId } = await render(<Page inner="inner" />);
+    await rerender(<Page inner="changed" />);
+    expect(getByTestId('probe').textContent).toBe('changed');
+    act(() => {
+      toast.info('shown');
+    });
+    expect(document.querySelector('.changed-toast-list')?.textContent).toContain('shown');
+    expect(notification._opt.theme?.prefix).toBe('changed');
+    expect(notification._opt.theme?.components).toBe(outer.components);
+  });
+
   it('keeps the messages on screen over re-renders with a theme built anew during each render', async () => {
     const onClose = vi.fn();
     const Page = ({ n }: { n: number }) => <ThemeProvider theme={createTheme({ prefix: 'built' })}>{n}</ThemeProvider>;

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
-import { ThemeProvider as StyledThemeProvider } from 'styled-components';
+import { memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { ThemeContext, ThemeProvider as StyledThemeProvider } from 'styled-components';
 import { useSameContent } from '../../core/hooks/useSameContent.js';
 import { defaultTheme, openTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from '../Dialog/index.js';
@@ -21,6 +21,21 @@ export const ThemeProvider = memo(function ThemeProvider({ theme: given, childre
   const content = useSameContent(typeof given === 'object' && given !== null && !Array.isArray(given) ? given : defaultTheme);
   // a theme its caller froze before some component loaded is given with an open copy of its records
   const theme = useMemo(() => openTheme(content), [content]);
+  return (
+    <StyledThemeProvider theme={theme}>
+      {children}
+      <ConfigureDetached />
+    </StyledThemeProvider>
+  );
+});
+
+/**
+ * Hands the detached views the theme the subtree reads: inside another provider the styling
+ * provider lays the given theme over the outer one, so a partial theme is read complete there.
+ * Placed after the children, its effect runs after theirs, as the provider's own would.
+ */
+function ConfigureDetached() {
+  const theme = useContext(ThemeContext) as Theme;
   useEffect(() => {
     // Configuring a singleton unmounts its root, which React refuses to do synchronously while it
     // is still committing this tree: run just after the commit instead.
@@ -30,5 +45,5 @@ export const ThemeProvider = memo(function ThemeProvider({ theme: given, childre
       Dialog.config({ theme });
     });
   }, [theme]);
-  return <StyledThemeProvider theme={theme}>{children}</StyledThemeProvider>;
-});
+  return null;
+}
