@@ -12,7 +12,7 @@ import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { Button } from '../Button/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { SELECTION_COLUMN_KEY, type StickyLayout } from './columns.js';
-import { isRowExpandable, mayEnterRow, rowField, type ExpandRules } from './pipeline.js';
+import { isRowExpandable, MAX_DRAWN_ROW_DEPTH, mayEnterRow, rowField, type ExpandRules } from './pipeline.js';
 import { TABLE_CLASS } from './styles.js';
 import type { CellSticky, LaidColumn, TableKey, TableRow, TableSize } from './types.js';
 import type { TableExpandable } from './useTable.js';
@@ -289,7 +289,7 @@ export function BodyRows<R extends object>({ ctx, rows, depth, expandedKeys, mar
   return (
     <>
       {rows.map((row, index) => {
-        if (ancestors && !mayEnterRow(row, ancestors)) return null;
+        if (ancestors && !mayEnterRow(row, ancestors, MAX_DRAWN_ROW_DEPTH)) return null;
         const key = ctx.getRowKey(row, index);
         const text = String(key);
         const expanded = expandedKeys.has(text);

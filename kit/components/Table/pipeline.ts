@@ -38,9 +38,28 @@ export function filterRows<R extends object>(
 }
 
 let warnedLoop = false;
+let warnedDepth = false;
 
-/** Whether a walk may enter a row: not one on its own path (rows that contain themselves). */
-export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>): boolean {
+/** The levels of nested rows the walks of the data go through; the rows below are left out. */
+export const MAX_ROW_DEPTH = 500;
+/** The levels of nested rows drawn: each level is a few components deep in the view's own walks. */
+export const MAX_DRAWN_ROW_DEPTH = 100;
+
+/** Past the levels a walk goes through: warns once. */
+export function refuseRowDepth(max: number): false {
+  if (!warnedDepth) {
+    warnedDepth = true;
+    devWarning(`[Table]: the rows are nested more than ${max} levels deep; the rows past that are left out`);
+  }
+  return false;
+}
+
+/**
+ * Whether a walk may enter a row: not one on its own path (rows that contain themselves), nor one
+ * nested deeper than `max` levels.
+ */
+export function mayEnterRow(row: unknown, path: ReadonlySet<unknown>, max = MAX_ROW_DEPTH): boolean {
+  if (path.size >= max) return refuseRowDepth(max);
   if (!path.has(row)) return true;
   if (!warnedLoop) {
     warnedLoop = true;
@@ -160,7 +179,7 @@ export function fallbackRowKeys<R extends object>(
   const owned: TableKey[] = [];
   const seen = new Set<object>();
   let count = 0;
-  const walk = (list: readonly R[]): void => {
+  const walk = (list: readonly R[], level: number): void => {
     list.forEach((row, index) => {
       if (!row || typeof row !== 'object' || seen.has(row)) return;
       seen.add(row);
@@ -169,10 +188,10 @@ export function fallbackRowKeys<R extends object>(
       if (key === undefined || key === null) keyless.push([row, at]);
       else owned.push(key);
       const children = rowField(row, childrenField);
-      if (Array.isArray(children)) walk(children as R[]);
+      if (Array.isArray(children) && (level + 1 < MAX_ROW_DEPTH || refuseRowDepth(MAX_ROW_DEPTH))) walk(children as R[], level + 1);
     });
   };
-  walk(rows);
+  walk(rows, 0);
   if (!keyless.length) return undefined;
   const taken = new Set(owned.map(String));
   const fallback: FallbackRowKeys = new WeakMap();

@@ -449,4 +449,34 @@ describe('row selection', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[Table]'));
     warn.mockRestore();
   });
+
+  // rows nested deeper than the call stack reaches: the walks and the nested rows stop at their caps
+  // (the warning is given once a page)
+  it.each<[string, boolean, boolean]>([
+    ['keyless rows 10,000 levels deep', false, true],
+    ['keyed rows 10,000 levels deep', true, false],
+  ])('%s render with selection, expansion and a deep sort', (_label, keyed, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let row: Row = { name: 'n-leaf' } as Row;
+    for (let level = 10_000; level > 0; level--) row = { ...(keyed ? { key: level } : {}), name: `n${level}`, children: [row] } as Row;
+    const onChange = vi.fn();
+    render(
+      <Table<Row>
+        columns={[{ ...columns[0]!, sorter: (a, b) => a.name.localeCompare(b.name) }]}
+        dataSource={[row]}
+        deepSort
+        defaultTableState={{ sortColumnKey: 'name', sortOrder: 'ascend' }}
+        expandable={{ defaultExpandAllRows: true }}
+        rowSelection={{ checkStrictly: false, onChange }}
+      />,
+    );
+    const shown = document.querySelectorAll('tbody tr').length;
+    expect(shown).toBeGreaterThanOrEqual(100);
+    expect(shown).toBeLessThan(1000);
+    expect(screen.getByText('n1')).toBeTruthy();
+    fireEvent.click(box('n1'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    if (warns) expect(warn).toHaveBeenCalledWith(expect.stringContaining('levels deep'));
+    warn.mockRestore();
+  });
 });
