@@ -373,7 +373,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       clearReplace,
       prefixNode,
       suffixNode: suffix,
-      placeholder: shownPlaceholder,
+      // the drawn label is the value: the unseen field under it asks for none
+      placeholder: replaced ? undefined : shownPlaceholder,
       value: shown,
       title: shown || (labelIsText ? labelString : undefined),
       inputRef: joinedInputRef,
