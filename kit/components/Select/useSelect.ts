@@ -177,6 +177,9 @@ export function useSelect(
       setValueState(next);
       const empty = next.length === 0 || (next.length === 1 && isEmptyValue(next[0]));
       if (combobox && !popupState && empty && inputValue !== '') setInputValue('');
+      // a free text the owner gives (its own form of the typed text, or a text of its own) is the text edited
+      const given = next[0];
+      if (combobox && !empty && !isLabeledValue(given) && !options.has(toKey(given)) && !storedReserved.has(toKey(given)) && toKey(given) !== inputValue) setInputValue(toKey(given));
     }
   }
   let popupVisibleState = popupState;
