@@ -53,3 +53,45 @@ describe('a chosen option whose label is content other than text', () => {
     expect(document.activeElement?.tagName).toBe('INPUT');
   });
 });
+
+describe('an option whose content is texts and numbers side by side', () => {
+  // <Option>Item {n}</Option> has the children ['Item ', n]
+  const options = [3, 12].map((n) => (
+    <Option key={n} value={`v${n}`}>
+      Item {n}
+    </Option>
+  ));
+
+  it.each([
+    ['Item', ['Item 3', 'Item 12']],
+    ['m 1', ['Item 12']],
+    ['v3', ['Item 3']],
+    ['Item 4', []],
+  ])('the default filter finds %j in the text it shows', async (search, shown) => {
+    render(
+      <Select aria-label="pick" showSearch>
+        {options}
+      </Select>,
+    );
+    fireEvent.click(field()!);
+    await settle();
+    fireEvent.change(field()!, { target: { value: search } });
+    await settle();
+    expect(rows().map((row) => row.textContent)).toEqual(shown);
+  });
+
+  it('backfill copies that text into the field', async () => {
+    render(
+      <Select aria-label="pick" showSearch backfill>
+        {options}
+      </Select>,
+    );
+    fireEvent.click(field()!);
+    await settle();
+    // the first arrow enters the list, the next one moves and copies
+    key(DOWN);
+    key(DOWN);
+    await settle();
+    expect(field()!.value).toBe('Item 12');
+  });
+});

@@ -97,7 +97,17 @@ export function isLabeledValue(value: unknown): value is LabeledValue {
   return typeof value === 'object' && value !== null && 'value' in value;
 }
 
-/** The text form of a label for filtering and for a text box: texts and numbers only. */
+/**
+ * The text form of a label for filtering and for a text box: texts and numbers, and a list of them
+ * (the children of `<Option>Item {n}</Option>`), whose empty entries draw nothing.
+ */
 export function labelText(label: ReactNode): string {
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+  if (typeof label === 'string' || typeof label === 'number') return String(label);
+  if (!Array.isArray(label)) return '';
+  let text = '';
+  for (const part of label as unknown[]) {
+    if (typeof part === 'string' || typeof part === 'number') text += String(part);
+    else if (part !== null && part !== undefined && typeof part !== 'boolean') return '';
+  }
+  return text;
 }
