@@ -7,14 +7,19 @@ const box = () => screen.getByRole('combobox');
 const field = () => box().querySelector('input')!;
 const expanded = () => box().getAttribute('aria-expanded');
 
-function Owner({ rewrite }: { rewrite: (text: string) => string }) {
+function Owner({ rewrite, given = 'set by owner' }: { rewrite: (text: string) => string; given?: string }) {
   const [value, setValue] = useState('');
   return (
     <>
-      <button type="button" onClick={() => setValue('set by owner')}>
+      <button type="button" onClick={() => setValue(given)}>
         set
       </button>
-      <AutoComplete aria-label="city" value={value} onChange={(text) => setValue(rewrite(String(text)))} dataSource={['ABC', 'abd', 'paris']} />
+      <AutoComplete
+        aria-label="city"
+        value={value}
+        onChange={(text) => setValue(rewrite(String(text)))}
+        dataSource={['ABC', 'abd', 'paris', { value: 'fr', label: 'France' }]}
+      />
     </>
   );
 }
@@ -37,8 +42,11 @@ describe('an owner that rewrites the text of an autocomplete', () => {
     expect(field().value).toBe(shown);
   });
 
-  it('a text the owner sets while closed is the text the field shows and edits once open', async () => {
-    render(<Owner rewrite={(text) => text} />);
+  it.each([
+    ['a text of its own', 'set by owner', 'set by owner'],
+    ['a suggestion', 'fr', 'France'],
+  ])('%s that the owner sets while closed is what the field shows and edits once open', async (_name, given, shown) => {
+    render(<Owner rewrite={(text) => text} given={given} />);
     fireEvent.click(field());
     fireEvent.change(field(), { target: { value: 'pa' } });
     await settle();
@@ -47,9 +55,9 @@ describe('an owner that rewrites the text of an autocomplete', () => {
     fireEvent.click(screen.getByText('set'));
     await settle();
     expect(expanded()).toBe('false');
-    expect(field().value).toBe('set by owner');
+    expect(field().value).toBe(shown);
     fireEvent.click(field());
     await settle();
-    expect(field().value).toBe('set by owner');
+    expect(field().value).toBe(shown);
   });
 });

@@ -178,9 +178,13 @@ export function useSelect(
       setValueState(next);
       const empty = next.length === 0 || (next.length === 1 && isEmptyValue(next[0]));
       if (combobox && !popupState && empty && inputValue !== '') setInputValue('');
-      // a free text the owner gives (its own form of the typed text, or a text of its own) is the text edited
+      // a value the owner gives other than the typed text (its own form of it, or a value of its own)
+      // is the text edited: an option's by its label
       const given = next[0];
-      if (combobox && !empty && !isLabeledValue(given) && !options.has(toKey(given)) && !storedReserved.has(toKey(given)) && toKey(given) !== inputValue) setInputValue(toKey(given));
+      if (combobox && !empty && !isLabeledValue(given) && toKey(given) !== inputValue) {
+        const record = options.get(toKey(given)) ?? storedReserved.get(toKey(given));
+        setInputValue(record ? labelText(record.label) || toKey(given) : toKey(given));
+      }
     }
   }
   let popupVisibleState = popupState;
