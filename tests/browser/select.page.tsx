@@ -48,6 +48,10 @@ function App() {
             <Option key={f} value={f} />
           ))}
         </Select>
+        <Select id="bold-pick" aria-label="Weight" defaultValue="b" width={200}>
+          <Option value="p">plain</Option>
+          <Option value="b" label={<b>bold</b>} />
+        </Select>
         <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
           {fruits.map((f) => (
             <Option key={f} value={f} />

@@ -208,6 +208,36 @@ describe('Select as a combobox, by the keyboard alone', () => {
   });
 });
 
+describe('Select showing a chosen label that is no text', () => {
+  it('draws the label alone, opens from a click on it, and keeps the keys and the focus in the box through a pick', async () => {
+    const { page } = fixture;
+    const look = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('bold-pick')!;
+        const input = box.querySelector('input')!;
+        const label = box.querySelector('b');
+        return { label: label ? label.getBoundingClientRect().width > 0 : false, fieldSeen: getComputedStyle(input).opacity !== '0', height: box.getBoundingClientRect().height };
+      });
+    const before = await look();
+    expect(before).toMatchObject({ label: true, fieldSeen: false });
+    await page.click('#bold-pick b');
+    await waitExpanded('bold-pick', 'true');
+    expect(await focusedIn('bold-pick')).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await waitExpanded('bold-pick', 'false');
+    expect(await page.inputValue('#bold-pick input')).toBe('plain');
+    await page.keyboard.press('ArrowDown');
+    await waitExpanded('bold-pick', 'true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await waitExpanded('bold-pick', 'false');
+    expect(await focusedIn('bold-pick')).toBe(true);
+    // the box keeps its height with the field under the label
+    expect(await look()).toEqual(before);
+  });
+});
+
 describe('Select with controls of its own in the pop-up', () => {
   it.each([
     ['Tab past the last control', 'Tab', '#add-fruit', 'after-extra', 'false'],

@@ -356,7 +356,16 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const shownPlaceholder = labelIsText && labelString !== '' && inputValue === '' ? labelString : placeholder;
     const replaced =
       !labelIsText && label !== '' && label !== null && label !== undefined && !(open && showSearch) ? (
-        <StyledLabelWrapper>{keptWithoutRefs(label)}</StyledLabelWrapper>
+        // a press on the label gives the focus to the field under it, as a press on the text would
+        <StyledLabelWrapper
+          onMouseDown={(event: MouseEvent<HTMLElement>) => {
+            if (event.button !== 0) return;
+            event.preventDefault();
+            fieldRef.current?.focus();
+          }}
+        >
+          {keptWithoutRefs(label)}
+        </StyledLabelWrapper>
       ) : undefined;
     const common = {
       ...comboboxAria,

@@ -52,6 +52,26 @@ describe('a chosen option whose label is content other than text', () => {
     expect(box().contains(document.activeElement)).toBe(true);
     expect(document.activeElement?.tagName).toBe('INPUT');
   });
+
+  it('a press on the drawn label gives the field the focus, and the click opens the list', async () => {
+    render(
+      <Select aria-label="pick" defaultValue="b">
+        {options}
+      </Select>,
+    );
+    const label = box().querySelector('b')!;
+    const press = fireEvent.mouseDown(label);
+    // the press does not take the focus out of the box first
+    expect(press).toBe(false);
+    expect(document.activeElement).toBe(field());
+    fireEvent.click(label);
+    await settle();
+    expect(rows()).toHaveLength(2);
+    key(DOWN);
+    key(ENTER);
+    await settle();
+    expect(field()!.value).toBe('plain');
+  });
 });
 
 describe('an option whose content is texts and numbers side by side', () => {
