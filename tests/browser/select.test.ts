@@ -277,6 +277,25 @@ describe('input-method composition in Chromium', () => {
   });
 });
 
+describe('input-method composition into a closed searching select in Chromium', () => {
+  it('the composition opens the list and lands in the field as the search text', async () => {
+    const { page } = fixture;
+    await page.focus('#fruit input');
+    await waitExpanded('fruit', 'false');
+    const cdp = await page.context().newCDPSession(page);
+    // the key that starts a composition reaches the page as "Process" (229) before the composition
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', key: 'Process', code: 'KeyA', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 });
+    await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Process', code: 'KeyA', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 });
+    await cdp.send('Input.insertText', { text: 'an' });
+    await waitExpanded('fruit', 'true');
+    expect(await page.inputValue('#fruit input')).toBe('an');
+    expect(await visibleOptions()).toEqual(['banana']);
+    await page.keyboard.press('Escape');
+    await waitExpanded('fruit', 'false');
+  });
+});
+
 describe('accessibility findings', () => {
   it('an open menu follows its box when the box widens or narrows', async () => {
     const { page } = fixture;

@@ -17,7 +17,7 @@ import {
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { joinHandlers } from '../../core/helpers/handlers.js';
-import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, isComposingKey, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
@@ -218,8 +218,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     state.noteKey();
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
     // a character typed into a closed searching box opens it first, so that the field takes the
-    // character as the search text
-    const printable = typesCharacter(event);
+    // character as the search text; so does the key that starts an input method's composition,
+    // which a read-only field would not take
+    const printable = typesCharacter(event) || isComposingKey(event);
     if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
       flushSync(() => state.handlePopupVisibleChange(true));
     }

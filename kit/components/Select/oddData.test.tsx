@@ -115,3 +115,28 @@ describe('an option whose content is texts and numbers side by side', () => {
     expect(field()!.value).toBe('Item 12');
   });
 });
+
+describe('an input method in a closed searching box', () => {
+  it.each([
+    ['a searching select', { showSearch: true }],
+    ['a multiple select', { mode: 'multiple' as const }],
+  ])('%s: the key that starts a composition leaves the field writable, so the composition lands in it', async (_name, props) => {
+    render(
+      <Select aria-label="pick" {...props}>
+        {[<Option key="a" value="東京" />, <Option key="b" value="大阪" />]}
+      </Select>,
+    );
+    const input = field()!;
+    input.focus();
+    // the first key of a composition: "Process", 229, not yet composing
+    fireEvent.keyDown(input, { key: 'Process', keyCode: 229 });
+    expect(input.readOnly).toBe(false);
+    fireEvent.compositionStart(input);
+    fireEvent.input(input, { target: { value: 'とう' } });
+    fireEvent.compositionEnd(input, { data: '東' });
+    fireEvent.input(input, { target: { value: '東' } });
+    fireEvent.change(input, { target: { value: '東' } });
+    await settle();
+    expect(rows().map((row) => row.textContent)).toEqual(['東京']);
+  });
+});
