@@ -29,7 +29,7 @@ import type { InputElement } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { Spin } from '../Spin/index.js';
 import { Option, OptionDivider, OptionGroup, type OptionProps } from './Option.js';
-import { toOption, type SelectOption } from './options.js';
+import { toOption, valueContent, type SelectOption } from './options.js';
 import { SelectInput, type SelectBoxProps } from './SelectInput.js';
 import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js';
 import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
@@ -325,11 +325,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const takesRef = index !== undefined ? index === firstSelectedIndex : selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
     let rowProps: Record<string, unknown> = {};
-    let content: ReactNode = row.record.label ?? (row.record.value as ReactNode);
+    let content: ReactNode = row.record.label ?? valueContent(row.record.value);
     if (row.element) {
       const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = row.element.props as OptionProps & Record<string, unknown>;
       rowProps = rest;
-      content = c ?? label ?? (row.record.value as ReactNode);
+      content = c ?? label ?? valueContent(row.record.value);
     }
     const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     const handlers = handlersOf(row.element ?? row.key, row.record, own.onMouseEnter);

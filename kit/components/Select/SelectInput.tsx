@@ -25,7 +25,7 @@ import { Input, StyledPopperInputWrapper, type InputElement } from '../Input/ind
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TagsInput, type RenderTagProps, type TagValue } from '../TagsInput/index.js';
 import { ExpandIcon, ExpandWrapper } from './ExpandIcon.js';
-import { isEmptyValue, isLabeledValue, splitByTokenSeparators, type SelectOption } from './options.js';
+import { isEmptyValue, isLabeledValue, splitByTokenSeparators, valueContent, type SelectOption } from './options.js';
 import { StyledLabelWrapper, StyledSearchStatus, StyledSelectInputSizer } from './styles.js';
 import type { SelectMode, SelectState } from './useSelect.js';
 import '../../theme/components/Select.js';
@@ -238,9 +238,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   if (!isMultiple && valueState.length > 0) {
     const first = valueState[0];
     const record = allOptions.get(isLabeledValue(first) ? toKey(first.value) : toKey(first));
-    if (record) label = record.label ?? (record.value as ReactNode);
+    if (record) label = record.label ?? valueContent(record.value);
     else if (first === null || (combobox && isEmptyValue(first))) label = '';
-    else label = isLabeledValue(first) ? (first.label ?? (first.value as ReactNode)) : (first as ReactNode);
+    else label = isLabeledValue(first) ? (first.label ?? valueContent(first.value)) : valueContent(first);
     if (combobox && !record && label === null) label = '';
   }
   const labelIsText = typeof label === 'string' || typeof label === 'number';
@@ -285,8 +285,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
       const record = allOptions.get(key);
       // the option's content is drawn in its row too: the row keeps its ids and refs
-      if (record) return keptWithoutRefs(record.label ?? (record.value as ReactNode));
-      return keptWithoutRefs(isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode));
+      if (record) return keptWithoutRefs(record.label ?? valueContent(record.value));
+      return keptWithoutRefs(isLabeledValue(v) ? (v.label ?? valueContent(v.value)) : valueContent(v));
     };
     return { disabledValue, readOnlyValue, getTagText };
   }, [isMultiple, allOptions]);

@@ -140,3 +140,26 @@ describe('an input method in a closed searching box', () => {
     expect(rows().map((row) => row.textContent)).toEqual(['東京']);
   });
 });
+
+describe('option values that are records, with no content of their own', () => {
+  const day = new Date(0);
+  const record = { id: 1 };
+  it.each([
+    ['a date, default mode', day, 'default' as const],
+    ['a date, multiple mode', day, 'multiple' as const],
+    ['a record, default mode', record, 'default' as const],
+    ['a record, multiple mode', record, 'multiple' as const],
+  ])('%s: the row, the tag and the field show its text', async (_name, value, mode) => {
+    render(
+      <Select aria-label="pick" mode={mode} defaultValue={mode === 'multiple' ? [value] : value}>
+        <Option value={value as never} />
+      </Select>,
+    );
+    const text = String(value);
+    if (mode === 'multiple') expect(box().textContent).toContain(text);
+    else expect(field()!.value).toBe(text);
+    fireEvent.click(field()!);
+    await settle();
+    expect(rows().map((row) => row.textContent)).toEqual([text]);
+  });
+});

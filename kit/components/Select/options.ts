@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { walkChildren } from '../../core/helpers/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import { getDisplayName } from '../../core/markers.js';
@@ -110,4 +110,9 @@ export function labelText(label: ReactNode): string {
     else if (part !== null && part !== undefined && typeof part !== 'boolean') return '';
   }
   return text;
+}
+
+/** A value drawn where its option has no content: a record (a date, say) by its text, which React could not draw. */
+export function valueContent(value: unknown): ReactNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isValidElement(value) ? toKey(value) : (value as ReactNode);
 }
