@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BaseMenu } from '../../kit/components/BaseMenu/index.js';
 import { Checkbox } from '../../kit/components/Checkbox/index.js';
 import { RadioGroup } from '../../kit/components/Radio/index.js';
-import { Option, Select } from '../../kit/components/Select/index.js';
+import { Option, OptionDivider, OptionGroup, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { en_US } from '../../kit/locale/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
@@ -51,6 +51,20 @@ function App() {
         <Select id="bold-pick" aria-label="Weight" defaultValue="b" width={200}>
           <Option value="p">plain</Option>
           <Option value="b" label={<b>bold</b>} />
+        </Select>
+        <Select id="grouped" aria-label="Grouped" width={200}>
+          <OptionDivider />
+          <OptionGroup label="Fruit">
+            <Option value="apple">apple</Option>
+            <Option value="banana">banana</Option>
+          </OptionGroup>
+          <OptionGroup label="Gone">
+            <Option value="none left" disabled>
+              none left
+            </Option>
+          </OptionGroup>
+          <Option value="plain">plain</Option>
+          <OptionDivider />
         </Select>
         <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
           {fruits.map((f) => (

@@ -315,6 +315,22 @@ describe('accessibility findings', () => {
     await waitExpanded('stretch', 'false');
   });
 
+  it('none serious in an open list of groups and dividers, the arrows passing over a disabled option; each group is named by its label', async () => {
+    const { page } = fixture;
+    await page.click('#grouped input');
+    await waitExpanded('grouped', 'true');
+    await page.keyboard.press('ArrowUp');
+    expect(await activeText('grouped')).toBe('plain');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await activeText('grouped')).toBe('apple');
+    const groups = await page.$$eval('[role="group"]', (els) => els.map((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent));
+    expect(groups).toEqual(['Fruit', 'Gone']);
+    await expectAccessible(page, themeColourExclusions, { include: '[role="listbox"]' });
+    await page.keyboard.press('Escape');
+    await waitExpanded('grouped', 'false');
+  });
+
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
     const { page } = fixture;
     const serious = () => expectAccessible(page, themeColourExclusions, { exclude: ['#menu6', '#menu7'] });

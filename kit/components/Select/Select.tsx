@@ -368,7 +368,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         <BaseMenu.Divider
           {...row.props}
           key={row.key}
-          role="separator"
+          // a listbox holds options and groups only: its lines are drawing
+          role="none"
           className={joinClass(parts.menuDivider.className, own.className)}
           style={{ ...parts.menuDivider.style, ...own.style }}
         />
