@@ -66,6 +66,16 @@ function App() {
           <Option value="plain">plain</Option>
           <OptionDivider />
         </Select>
+        <Select id="loading-more" aria-label="Loading more" loading loadingAll={false} width={200}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="loading-all" aria-label="Loading all" loading width={200}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
         <Select id="tags" aria-label="Tags" mode="multiple" width={240}>
           {fruits.map((f) => (
             <Option key={f} value={f} />

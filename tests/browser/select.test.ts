@@ -331,6 +331,19 @@ describe('accessibility findings', () => {
     await waitExpanded('grouped', 'false');
   });
 
+  it.each([
+    ['after the rows', 'loading-more'],
+    ['in place of the rows', 'loading-all'],
+  ])('none serious in an open list with the loading row %s', async (_name, id) => {
+    const { page } = fixture;
+    await page.click(`#${id} input`);
+    await waitExpanded(id, 'true');
+    const list = await page.$eval(`#${id} input`, (el) => `#${CSS.escape(el.getAttribute('aria-controls')!)}`);
+    await expectAccessible(page, themeColourExclusions, { include: list });
+    await page.keyboard.press('Escape');
+    await waitExpanded(id, 'false');
+  });
+
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {
     const { page } = fixture;
     const serious = () => expectAccessible(page, themeColourExclusions, { exclude: ['#menu6', '#menu7'] });

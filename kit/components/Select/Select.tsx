@@ -389,8 +389,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     );
   };
 
+  const loadingOnly = rows === 'loading';
+  // below the rows of a listbox the loading row is an option that cannot be picked: a listbox holds options only
   const loadingRow = (
-    <StyledMenuItemWithoutContent key="loading" size={size}>
+    <StyledMenuItemWithoutContent key="loading" size={size} role={loadingOnly ? undefined : 'option'} aria-disabled={loadingOnly ? undefined : true}>
       {loadingIcon ?? <Spin />}
     </StyledMenuItemWithoutContent>
   );
@@ -532,12 +534,12 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       listProps={{
         ref: listRef,
         id: listboxId,
-        // the empty panel is no list of options
-        role: emptyPanel ? undefined : 'listbox',
-        'aria-multiselectable': (!emptyPanel && state.isMultiple) || undefined,
+        // the empty panel and the loading row alone are no list of options
+        role: emptyPanel || loadingOnly ? undefined : 'listbox',
+        'aria-multiselectable': (!emptyPanel && !loadingOnly && state.isMultiple) || undefined,
         // the list is named as its box is
-        'aria-label': emptyPanel ? undefined : props['aria-label'],
-        'aria-labelledby': emptyPanel ? undefined : props['aria-labelledby'],
+        'aria-label': emptyPanel || loadingOnly ? undefined : props['aria-label'],
+        'aria-labelledby': emptyPanel || loadingOnly ? undefined : props['aria-labelledby'],
       }}
     >
       {content}
