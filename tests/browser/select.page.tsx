@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BaseMenu } from '../../kit/components/BaseMenu/index.js';
 import { Checkbox } from '../../kit/components/Checkbox/index.js';
 import { RadioGroup } from '../../kit/components/Radio/index.js';
-import { Option, Select } from '../../kit/components/Select/index.js';
+import { Option, OptionDivider, OptionGroup, Select } from '../../kit/components/Select/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { en_US } from '../../kit/locale/index.js';
 import { LocaleProvider } from '../../kit/components/LocaleProvider/index.js';
@@ -45,6 +45,34 @@ function App() {
         </Select>
         <Select id="picked" aria-label="Picked" defaultValue="entry 500" width={200}>
           {huge.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="bold-pick" aria-label="Weight" defaultValue="b" width={200}>
+          <Option value="p">plain</Option>
+          <Option value="b" label={<b>bold</b>} />
+        </Select>
+        <Select id="grouped" aria-label="Grouped" width={200}>
+          <OptionDivider />
+          <OptionGroup label="Fruit">
+            <Option value="apple">apple</Option>
+            <Option value="banana">banana</Option>
+          </OptionGroup>
+          <OptionGroup label="Gone">
+            <Option value="none left" disabled>
+              none left
+            </Option>
+          </OptionGroup>
+          <Option value="plain">plain</Option>
+          <OptionDivider />
+        </Select>
+        <Select id="loading-more" aria-label="Loading more" loading loadingAll={false} width={200}>
+          {fruits.map((f) => (
+            <Option key={f} value={f} />
+          ))}
+        </Select>
+        <Select id="loading-all" aria-label="Loading all" loading width={200}>
+          {fruits.map((f) => (
             <Option key={f} value={f} />
           ))}
         </Select>

@@ -208,6 +208,36 @@ describe('Select as a combobox, by the keyboard alone', () => {
   });
 });
 
+describe('Select showing a chosen label that is no text', () => {
+  it('draws the label alone, opens from a click on it, and keeps the keys and the focus in the box through a pick', async () => {
+    const { page } = fixture;
+    const look = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('bold-pick')!;
+        const input = box.querySelector('input')!;
+        const label = box.querySelector('b');
+        return { label: label ? label.getBoundingClientRect().width > 0 : false, fieldSeen: getComputedStyle(input).opacity !== '0', height: box.getBoundingClientRect().height };
+      });
+    const before = await look();
+    expect(before).toMatchObject({ label: true, fieldSeen: false });
+    await page.click('#bold-pick b');
+    await waitExpanded('bold-pick', 'true');
+    expect(await focusedIn('bold-pick')).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await waitExpanded('bold-pick', 'false');
+    expect(await page.inputValue('#bold-pick input')).toBe('plain');
+    await page.keyboard.press('ArrowDown');
+    await waitExpanded('bold-pick', 'true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await waitExpanded('bold-pick', 'false');
+    expect(await focusedIn('bold-pick')).toBe(true);
+    // the box keeps its height with the field under the label
+    expect(await look()).toEqual(before);
+  });
+});
+
 describe('Select with controls of its own in the pop-up', () => {
   it.each([
     ['Tab past the last control', 'Tab', '#add-fruit', 'after-extra', 'false'],
@@ -247,6 +277,25 @@ describe('input-method composition in Chromium', () => {
   });
 });
 
+describe('input-method composition into a closed searching select in Chromium', () => {
+  it('the composition opens the list and lands in the field as the search text', async () => {
+    const { page } = fixture;
+    await page.focus('#fruit input');
+    await waitExpanded('fruit', 'false');
+    const cdp = await page.context().newCDPSession(page);
+    // the key that starts a composition reaches the page as "Process" (229) before the composition
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', key: 'Process', code: 'KeyA', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 });
+    await cdp.send('Input.imeSetComposition', { text: 'a', selectionStart: 1, selectionEnd: 1 });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Process', code: 'KeyA', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 });
+    await cdp.send('Input.insertText', { text: 'an' });
+    await waitExpanded('fruit', 'true');
+    expect(await page.inputValue('#fruit input')).toBe('an');
+    expect(await visibleOptions()).toEqual(['banana']);
+    await page.keyboard.press('Escape');
+    await waitExpanded('fruit', 'false');
+  });
+});
+
 describe('accessibility findings', () => {
   it('an open menu follows its box when the box widens or narrows', async () => {
     const { page } = fixture;
@@ -264,6 +313,35 @@ describe('accessibility findings', () => {
     }
     await page.keyboard.press('Escape');
     await waitExpanded('stretch', 'false');
+  });
+
+  it('none serious in an open list of groups and dividers, the arrows passing over a disabled option; each group is named by its label', async () => {
+    const { page } = fixture;
+    await page.click('#grouped input');
+    await waitExpanded('grouped', 'true');
+    await page.keyboard.press('ArrowUp');
+    expect(await activeText('grouped')).toBe('plain');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await activeText('grouped')).toBe('apple');
+    const groups = await page.$$eval('[role="group"]', (els) => els.map((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent));
+    expect(groups).toEqual(['Fruit', 'Gone']);
+    await expectAccessible(page, themeColourExclusions, { include: '[role="listbox"]' });
+    await page.keyboard.press('Escape');
+    await waitExpanded('grouped', 'false');
+  });
+
+  it.each([
+    ['after the rows', 'loading-more'],
+    ['in place of the rows', 'loading-all'],
+  ])('none serious in an open list with the loading row %s', async (_name, id) => {
+    const { page } = fixture;
+    await page.click(`#${id} input`);
+    await waitExpanded(id, 'true');
+    const list = await page.$eval(`#${id} input`, (el) => `#${CSS.escape(el.getAttribute('aria-controls')!)}`);
+    await expectAccessible(page, themeColourExclusions, { include: list });
+    await page.keyboard.press('Escape');
+    await waitExpanded(id, 'false');
   });
 
   it('none serious on the page (the bare menus of the layout check aside), with a select open and an option active, and with a multiple select', async () => {

@@ -112,3 +112,27 @@ describe('BaseMenu.Item', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('BaseMenu.Group', () => {
+  it.each([
+    ['its label', {}, 'Fruit'],
+    ["the caller's name", { 'aria-label': 'Given' }, 'Given'],
+  ])('a group is named by %s', (_name, props, name) => {
+    const { getByRole } = render(
+      <BaseMenu.Menu>
+        <BaseMenu.Group label="Fruit" {...props}>
+          {rows(1)}
+        </BaseMenu.Group>
+      </BaseMenu.Menu>,
+    );
+    const group = getByRole('group');
+    const labelledBy = group.getAttribute('aria-labelledby');
+    const named = group.getAttribute('aria-label') ?? (labelledBy ? document.getElementById(labelledBy)?.textContent : null);
+    expect(named).toBe(name);
+  });
+
+  it('a group without a label points at no label', () => {
+    const { getByRole } = render(<BaseMenu.Group>{rows(1)}</BaseMenu.Group>);
+    expect(getByRole('group').hasAttribute('aria-labelledby')).toBe(false);
+  });
+});

@@ -3,6 +3,7 @@ import {
   createElement,
   isValidElement,
   useEffect,
+  useId,
   useMemo,
   useRef,
   type HTMLAttributes,
@@ -180,9 +181,15 @@ export interface BaseMenuGroupProps extends Omit<HTMLAttributes<HTMLDivElement>,
 }
 
 function Group({ label, children, ...rest }: BaseMenuGroupProps) {
+  const labelId = useId();
+  // the group is named by its label, unless the caller names it
+  const named = 'aria-label' in rest || 'aria-labelledby' in rest;
+  const labelled = !named && label !== undefined && label !== null && label !== '' && typeof label !== 'boolean';
   return (
-    <StyledBaseMenuItemGroup role="group" {...rest}>
-      <StyledBaseMenuItemGroupLabel role="presentation">{label}</StyledBaseMenuItemGroupLabel>
+    <StyledBaseMenuItemGroup role="group" aria-labelledby={labelled ? labelId : undefined} {...rest}>
+      <StyledBaseMenuItemGroupLabel role="presentation" id={labelled ? labelId : undefined}>
+        {label}
+      </StyledBaseMenuItemGroupLabel>
       {children}
     </StyledBaseMenuItemGroup>
   );

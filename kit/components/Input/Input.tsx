@@ -446,16 +446,17 @@ const InputImpl = memoForwardRef<HTMLDivElement, InputProps>((props, ref) => {
       onMouseLeave={handleMouseLeave}
     >
       <InputAddonNodes nodes={prefixNode} type="prefix" {...addon} />
-      {replacedInputNode ?? (
-        <StyledInput
-          {...nativeProps}
-          ref={joinedInputRef as Ref<HTMLInputElement>}
-          $disabled={disabled}
-          {...fieldProps}
-          className={parts.input.className}
-          style={parts.input.style}
-        />
-      )}
+      {replacedInputNode}
+      {/* content drawn in place of the text still leaves the field there, unseen: the focus and the keys stay in the box */}
+      <StyledInput
+        {...nativeProps}
+        ref={joinedInputRef as Ref<HTMLInputElement>}
+        $disabled={disabled}
+        $behind={!!replacedInputNode}
+        {...fieldProps}
+        className={parts.input.className}
+        style={parts.input.style}
+      />
       <InputAddonNodes nodes={suffixNodes} type="suffix" {...addon} />
     </StyledInputWrapper>
   );

@@ -156,7 +156,7 @@ export const StyledTextareaWrapper = withThemeForStyled(
 StyledTextareaWrapper.displayName = 'StyledTextareaWrapper';
 
 export const StyledInput = withThemeForStyled(
-  styled.input<{ $disabled?: boolean }>`
+  styled.input<{ $disabled?: boolean; $behind?: boolean }>`
     flex: 1;
     min-width: 0;
     width: 100%;
@@ -167,6 +167,15 @@ export const StyledInput = withThemeForStyled(
     margin: 0;
     background: transparent;
     ${rulesByLook<{ theme: Theme; $disabled?: boolean }>((p) => `${!!p.$disabled}`, inputTextCss)}
+    ${(p) =>
+      p.$behind
+        ? `
+    position: absolute;
+    inset: 0;
+    opacity: 0;
+    pointer-events: none;
+  `
+        : ''}
   `,
 );
 StyledInput.displayName = 'StyledInput';

@@ -29,7 +29,7 @@ import type { InputElement } from '../Input/index.js';
 import { Result } from '../Result/index.js';
 import { Spin } from '../Spin/index.js';
 import { Option, OptionDivider, OptionGroup, type OptionProps } from './Option.js';
-import { toOption, type SelectOption } from './options.js';
+import { toOption, valueContent, type SelectOption } from './options.js';
 import { SelectInput, type SelectBoxProps } from './SelectInput.js';
 import { StyledMenuItemWithoutContent, StyledNotFoundContent } from './styles.js';
 import { useSelect, valueKey, type UseSelectProps } from './useSelect.js';
@@ -325,11 +325,11 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     const takesRef = index !== undefined ? index === firstSelectedIndex : selected && !firstSelectedSeen;
     if (takesRef) firstSelectedSeen = true;
     let rowProps: Record<string, unknown> = {};
-    let content: ReactNode = row.record.label ?? (row.record.value as ReactNode);
+    let content: ReactNode = row.record.label ?? valueContent(row.record.value);
     if (row.element) {
       const { children: c, label, value: _v, disabled: _d, readOnly: _r, ...rest } = row.element.props as OptionProps & Record<string, unknown>;
       rowProps = rest;
-      content = c ?? label ?? (row.record.value as ReactNode);
+      content = c ?? label ?? valueContent(row.record.value);
     }
     const own = rowProps as { className?: string; style?: CSSProperties; onMouseEnter?: (e: SyntheticEvent) => void };
     const handlers = handlersOf(row.element ?? row.key, row.record, own.onMouseEnter);
@@ -368,7 +368,8 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
         <BaseMenu.Divider
           {...row.props}
           key={row.key}
-          role="separator"
+          // a listbox holds options and groups only: its lines are drawing
+          role="none"
           className={joinClass(parts.menuDivider.className, own.className)}
           style={{ ...parts.menuDivider.style, ...own.style }}
         />
@@ -388,8 +389,10 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
     );
   };
 
+  const loadingOnly = rows === 'loading';
+  // below the rows of a listbox the loading row is an option that cannot be picked: a listbox holds options only
   const loadingRow = (
-    <StyledMenuItemWithoutContent key="loading" size={size}>
+    <StyledMenuItemWithoutContent key="loading" size={size} role={loadingOnly ? undefined : 'option'} aria-disabled={loadingOnly ? undefined : true}>
       {loadingIcon ?? <Spin />}
     </StyledMenuItemWithoutContent>
   );
@@ -531,12 +534,12 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
       listProps={{
         ref: listRef,
         id: listboxId,
-        // the empty panel is no list of options
-        role: emptyPanel ? undefined : 'listbox',
-        'aria-multiselectable': (!emptyPanel && state.isMultiple) || undefined,
+        // the empty panel and the loading row alone are no list of options
+        role: emptyPanel || loadingOnly ? undefined : 'listbox',
+        'aria-multiselectable': (!emptyPanel && !loadingOnly && state.isMultiple) || undefined,
         // the list is named as its box is
-        'aria-label': emptyPanel ? undefined : props['aria-label'],
-        'aria-labelledby': emptyPanel ? undefined : props['aria-labelledby'],
+        'aria-label': emptyPanel || loadingOnly ? undefined : props['aria-label'],
+        'aria-labelledby': emptyPanel || loadingOnly ? undefined : props['aria-labelledby'],
       }}
     >
       {content}

@@ -17,7 +17,7 @@ import {
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { joinHandlers } from '../../core/helpers/handlers.js';
-import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, isComposingKey, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
@@ -25,7 +25,7 @@ import { Input, StyledPopperInputWrapper, type InputElement } from '../Input/ind
 import { TriangleDownIcon } from '../icons/TriangleDownIcon.js';
 import { TagsInput, type RenderTagProps, type TagValue } from '../TagsInput/index.js';
 import { ExpandIcon, ExpandWrapper } from './ExpandIcon.js';
-import { isEmptyValue, isLabeledValue, splitByTokenSeparators, type SelectOption } from './options.js';
+import { isEmptyValue, isLabeledValue, splitByTokenSeparators, valueContent, type SelectOption } from './options.js';
 import { StyledLabelWrapper, StyledSearchStatus, StyledSelectInputSizer } from './styles.js';
 import type { SelectMode, SelectState } from './useSelect.js';
 import '../../theme/components/Select.js';
@@ -218,8 +218,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     state.noteKey();
     if (!showSearch && event.keyCode !== KeyCode.TAB) event.preventDefault();
     // a character typed into a closed searching box opens it first, so that the field takes the
-    // character as the search text
-    const printable = typesCharacter(event);
+    // character as the search text; so does the key that starts an input method's composition,
+    // which a read-only field would not take
+    const printable = typesCharacter(event) || isComposingKey(event);
     if (printable && showSearch && !isMultiple && !combobox && !state.popupVisibleState && !disabled && !readOnly) {
       flushSync(() => state.handlePopupVisibleChange(true));
     }
@@ -237,9 +238,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
   if (!isMultiple && valueState.length > 0) {
     const first = valueState[0];
     const record = allOptions.get(isLabeledValue(first) ? toKey(first.value) : toKey(first));
-    if (record) label = record.label ?? (record.value as ReactNode);
+    if (record) label = record.label ?? valueContent(record.value);
     else if (first === null || (combobox && isEmptyValue(first))) label = '';
-    else label = isLabeledValue(first) ? (first.label ?? (first.value as ReactNode)) : (first as ReactNode);
+    else label = isLabeledValue(first) ? (first.label ?? valueContent(first.value)) : valueContent(first);
     if (combobox && !record && label === null) label = '';
   }
   const labelIsText = typeof label === 'string' || typeof label === 'number';
@@ -284,8 +285,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       const key = isLabeledValue(v) ? toKey(v.value) : toKey(v);
       const record = allOptions.get(key);
       // the option's content is drawn in its row too: the row keeps its ids and refs
-      if (record) return keptWithoutRefs(record.label ?? (record.value as ReactNode));
-      return keptWithoutRefs(isLabeledValue(v) ? (v.label ?? (v.value as ReactNode)) : (v as ReactNode));
+      if (record) return keptWithoutRefs(record.label ?? valueContent(record.value));
+      return keptWithoutRefs(isLabeledValue(v) ? (v.label ?? valueContent(v.value)) : valueContent(v));
     };
     return { disabledValue, readOnlyValue, getTagText };
   }, [isMultiple, allOptions]);
@@ -356,7 +357,16 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     const shownPlaceholder = labelIsText && labelString !== '' && inputValue === '' ? labelString : placeholder;
     const replaced =
       !labelIsText && label !== '' && label !== null && label !== undefined && !(open && showSearch) ? (
-        <StyledLabelWrapper>{keptWithoutRefs(label)}</StyledLabelWrapper>
+        // a press on the label gives the focus to the field under it, as a press on the text would
+        <StyledLabelWrapper
+          onMouseDown={(event: MouseEvent<HTMLElement>) => {
+            if (event.button !== 0) return;
+            event.preventDefault();
+            fieldRef.current?.focus();
+          }}
+        >
+          {keptWithoutRefs(label)}
+        </StyledLabelWrapper>
       ) : undefined;
     const common = {
       ...comboboxAria,
@@ -373,7 +383,8 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
       clearReplace,
       prefixNode,
       suffixNode: suffix,
-      placeholder: shownPlaceholder,
+      // the drawn label is the value: the unseen field under it asks for none
+      placeholder: replaced ? undefined : shownPlaceholder,
       value: shown,
       title: shown || (labelIsText ? labelString : undefined),
       inputRef: joinedInputRef,

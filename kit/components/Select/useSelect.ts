@@ -73,8 +73,9 @@ export function passesFilter(filterOption: FilterOption | undefined, search: str
 /** The default filter: the label's text or the value's key holds the search text. */
 function holdsText(record: SelectOption, key: string, search: string): boolean {
   const { label } = record;
-  // only texts and numbers have a text to search (labelText)
-  return (typeof label === 'string' ? label.includes(search) : typeof label === 'number' && String(label).includes(search)) || key.includes(search);
+  // only texts and numbers, alone or side by side, have a text to search (labelText)
+  const text = typeof label === 'string' ? label : typeof label === 'number' || Array.isArray(label) ? labelText(label) : '';
+  return text.includes(search) || key.includes(search);
 }
 
 const keysOfEntries = new WeakMap<readonly OptionEntry[], string[]>();
@@ -177,6 +178,13 @@ export function useSelect(
       setValueState(next);
       const empty = next.length === 0 || (next.length === 1 && isEmptyValue(next[0]));
       if (combobox && !popupState && empty && inputValue !== '') setInputValue('');
+      // a value the owner gives other than the typed text (its own form of it, or a value of its own)
+      // is the text edited: an option's by its label
+      const given = next[0];
+      if (combobox && !empty && !isLabeledValue(given) && toKey(given) !== inputValue) {
+        const record = options.get(toKey(given)) ?? storedReserved.get(toKey(given));
+        setInputValue(record ? labelText(record.label) || toKey(given) : toKey(given));
+      }
     }
   }
   let popupVisibleState = popupState;
