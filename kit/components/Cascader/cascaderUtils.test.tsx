@@ -276,6 +276,13 @@ describe('search', () => {
     expect(container.textContent).toBe('Bold / Object b');
   });
 
+  // `label: ['Item ', 3]`, as JSX writes `Item {n}`: its text is the texts side by side
+  it('a label of texts and numbers side by side is searched as their text', () => {
+    const path = [{ value: 'a', label: ['Item ', 3] as never }];
+    expect(searchCascader([path], 'Item 3', true, names)).toHaveLength(1);
+    expect(searchCascader([path], 'Item ,', true, names)).toEqual([]);
+  });
+
   it('path keys keep values with commas apart', () => {
     expect(cascaderPathKey(['a,b'])).not.toBe(cascaderPathKey(['a', 'b']));
     expect(cascaderPathKey([1])).not.toBe(cascaderPathKey(['1']));

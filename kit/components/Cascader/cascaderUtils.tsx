@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { devWarning, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
+import { devWarning, plainText, shallowEqualArray, wholeMatches } from '../../core/helpers/index.js';
 import { keyRecord, orderKeys } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
 import { childList, MAX_TREE_DEPTH } from '../Tree/treeUtils.js';
@@ -389,8 +389,7 @@ export function flattenCascaderPaths(options: readonly CascaderOption[] | undefi
 
 /** The text a search reads in a label; a label that is no text (an element) has none. */
 const labelText = (option: CascaderOption, names: ResolvedFieldNames) => {
-  const label = labelOf(option, names);
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+  return plainText(labelOf(option, names) as ReactNode);
 };
 
 export function defaultCascaderFilter(search: string, path: readonly CascaderOption[], names: ResolvedFieldNames): boolean {

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { walkChildren } from '../../core/helpers/index.js';
+import { plainText, walkChildren } from '../../core/helpers/index.js';
 import { KeyOrderedMap, toKey } from '../../core/keyOrder.js';
 import { getDisplayName } from '../../core/markers.js';
 
@@ -97,20 +97,8 @@ export function isLabeledValue(value: unknown): value is LabeledValue {
   return typeof value === 'object' && value !== null && 'value' in value;
 }
 
-/**
- * The text form of a label for filtering and for a text box: texts and numbers, and a list of them
- * (the children of `<Option>Item {n}</Option>`), whose empty entries draw nothing.
- */
-export function labelText(label: ReactNode): string {
-  if (typeof label === 'string' || typeof label === 'number') return String(label);
-  if (!Array.isArray(label)) return '';
-  let text = '';
-  for (const part of label as unknown[]) {
-    if (typeof part === 'string' || typeof part === 'number') text += String(part);
-    else if (part !== null && part !== undefined && typeof part !== 'boolean') return '';
-  }
-  return text;
-}
+/** The text form of a label for filtering and for a text box. */
+export const labelText = (label: ReactNode): string => plainText(label);
 
 /** A value drawn where its option has no content: a record (a date, say) by its text, which React could not draw. */
 export function valueContent(value: unknown): ReactNode {

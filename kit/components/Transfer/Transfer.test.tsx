@@ -170,6 +170,22 @@ describe('Transfer in copy mode', () => {
     expect(onChange.mock.calls.map(([keys]) => keys)).toEqual([[]]);
   });
 
+  // a title that is no text: an element's text form "[object Object]" matched "obj"; a list of
+  // texts and numbers (`Item {n}` in JSX) is searched as their text
+  it.each<[string, string, string[]]>([
+    ['an element title matches no text', 'obj', []],
+    ['a title of texts and numbers side by side', 'Item 3', ['Item 3']],
+    ['a title of texts and numbers, not their list form', 'Item ,', []],
+  ])('search: %s', (_name, search, shownTitles) => {
+    const dataSource = [
+      { key: 'e', title: (<b>Bold</b>) as never },
+      { key: 'l', title: ['Item ', 3] as never },
+    ];
+    const { panels } = setup({ showSearch: true, dataSource });
+    fireEvent.change(within(panels().left).getByRole('textbox'), { target: { value: search } });
+    expect(texts(panels().left)).toEqual(shownTitles);
+  });
+
   it('counts the filtered items on the right over the filtered items', () => {
     const { panels, click } = setup({ mode: 'copy', showSearch: true, dataSource: [...abc, { key: 'd', title: 'apricot' }] });
     click('left', 'apple');

@@ -13,6 +13,7 @@ import {
   type Ref,
   type UIEventHandler,
 } from 'react';
+import { plainText } from '../../core/helpers/children.js';
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { joinHandlers } from '../../core/helpers/handlers.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
@@ -190,7 +191,7 @@ export function TransferPanel(props: TransferPanelProps) {
   const copyLeft = mode === 'copy' && direction === 'left';
 
   const filtered = useMemo(
-    () => items.filter((item) => (filterOption ? filterOption(text, item) : String(item.title ?? '').includes(text))),
+    () => items.filter((item) => (filterOption ? filterOption(text, item) : plainText(item.title as ReactNode).includes(text))),
     [filterOption, items, text],
   );
   const onRight = useMemo(() => new Set(rightItems.map((item) => item.key)), [rightItems]);

@@ -77,3 +77,19 @@ export function flatChildrenWithEmpty(children: ReactNode): ReactNode[] {
   add(children);
   return out;
 }
+
+/**
+ * The text of a node that is text: a text or a number, or a list of them (the children of
+ * `<Option>Item {n}</Option>`), whose empty entries draw nothing. Anything else (an element, a
+ * record) has no text to search: an empty text.
+ */
+export function plainText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (!Array.isArray(node)) return '';
+  let text = '';
+  for (const part of node as unknown[]) {
+    if (typeof part === 'string' || typeof part === 'number') text += String(part);
+    else if (part !== null && part !== undefined && typeof part !== 'boolean') return '';
+  }
+  return text;
+}

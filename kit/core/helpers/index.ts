@@ -39,7 +39,7 @@ export { characterCount, wholeMatches } from './characters.js';
 export { refuseEdit } from './caret.js';
 export { media, stripMedia, BREAKPOINT_KEYS, type Breakpoint, type BreakpointsRecord } from './media.js';
 export { isComposingKey, isHeldKey, KeyCode, pressOnceOnHeldEnter, takesArrows, takesText, typesCharacter, withBrowserModifier, type KeyCodeValue } from './keyCode.js';
-export { drawsNothing, flatChildren, flatChildrenWithEmpty, walkChildren } from './children.js';
+export { drawsNothing, flatChildren, flatChildrenWithEmpty, plainText, walkChildren } from './children.js';
 export { inlineKey, isRtl, scrollFromStart, scrollToEnd } from './direction.js';
 export {
   choiceChildren,
