@@ -283,6 +283,33 @@ describe('phase timers', () => {
     });
   });
 
+  // a length that is no number (a theme's value gone wrong) draws nothing to wait for
+  it.each(
+    Object.entries({ Fade, Grow, Slide }).flatMap(([name, Member]) => [
+      [name, { enter: Number.NaN }, Member] as const,
+      [name, { enter: 0, exit: Number.NaN }, Member] as const,
+    ]),
+  )('%s given %o ends every phase, once', (_, given, Member) => {
+    const entered = vi.fn();
+    const exited = vi.fn();
+    const shown = (on: boolean) => (
+      <Member in={on} timeout={given} onEntered={entered} onExited={exited}>
+        <div />
+      </Member>
+    );
+    const { rerender, unmount } = render(shown(true));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    rerender(shown(false));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([entered.mock.calls.length, exited.mock.calls.length]).toEqual([1, 1]);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each(Object.entries({ Fade, Grow, Slide }))('%s given no length for its exit and an end listener ends it by the listener', (_, Member) => {
     const done = vi.fn();
     let end = () => {};

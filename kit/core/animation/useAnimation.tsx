@@ -77,9 +77,9 @@ export function renderAnimation<C extends AnimationContext>(
         addEndListener
           ? (done: () => void) => addEndListener(done)
           : // A phase of no duration ends at once, not a timer's turn later: a dialog of duration 0
-            // opens and closes within one task.
+            // opens and closes within one task. A length that is no number counts as none, as it does above.
             (done: () => void) => {
-              if (phaseMs(context.timeout, entering ? 'enter' : 'exit') === 0) done();
+              if (!phaseMs(context.timeout, entering ? 'enter' : 'exit')) done();
             }
       }
       onEnter={(isAppearing: boolean) => {
