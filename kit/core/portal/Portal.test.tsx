@@ -19,6 +19,18 @@ describe('getPortalContainer', () => {
     expect(getPortalContainer(make())).toBe(document.body);
   });
 
+  // an instance kept past its unmount (a stale ref copy) has no node left
+  it.each([
+    ['an unmounted component instance', (held: Holder) => held],
+    ['a function returning one', (held: Holder) => () => held],
+  ])('gives the body for %s', (_, make) => {
+    const instance = createRef<Holder>();
+    const { unmount } = render(<Holder ref={instance} />);
+    const held = instance.current as Holder;
+    unmount();
+    expect(getPortalContainer(make(held))).toBe(document.body);
+  });
+
   it('keeps an element, calls a function and finds a component instance node', () => {
     const el = document.createElement('div');
     expect(getPortalContainer(el)).toBe(el);
