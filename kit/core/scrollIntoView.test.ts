@@ -20,6 +20,8 @@ function targetIn(container: HTMLElement, offset: number, height = 20) {
   const target = document.createElement('span');
   container.append(target);
   target.getBoundingClientRect = () => {
+    // as a browser measures an element out of the page
+    if (!target.isConnected) return { top: 0, left: 0, width: 0, height: 0 } as DOMRect;
     const box = container.getBoundingClientRect();
     return { top: box.top + offset - container.scrollTop, left: 0, width: 10, height } as DOMRect;
   };
@@ -130,6 +132,27 @@ describe('scrollIntoView', () => {
     vi.advanceTimersByTime(300);
     expect(next).toHaveBeenCalledWith('complete');
     expect(container.scrollTop).toBe(300);
+  });
+
+  // a target out of the page has no place to show: its box stays where the scroll had brought it
+  it.each([
+    ['taken out while it animates', 'smooth', 100],
+    ['out of the page from the start', 'smooth', 0],
+    ['out of the page, at once', 'auto', 0],
+  ])('a target %s (%s) leaves the container where it is, as canceled', (_, behavior, runFor) => {
+    const container = scroller(root, 50);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    const settings = { time: 200, parentNode: container, behavior };
+    container.scrollTop = 300;
+    if (runFor === 0) target.remove();
+    scrollIntoView(target, settings, callback);
+    vi.advanceTimersByTime(runFor);
+    target.remove();
+    const reached = container.scrollTop;
+    vi.advanceTimersByTime(300);
+    expect(container.scrollTop).toBe(reached);
+    expect(callback.mock.calls).toEqual([['canceled']]);
   });
 
   it('a wheel turn cancels where it is, unless cancellable is false', () => {
