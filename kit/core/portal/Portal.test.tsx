@@ -80,6 +80,15 @@ describe('Portal', () => {
     target.remove();
   });
 
+  // a function that makes its element at each call: asking again would never end
+  it('draws into the element out of the page that a container function gave, when it gives a new one at each call', () => {
+    const made: HTMLElement[] = [];
+    const containerFn = () => made[made.push(document.createElement('div')) - 1];
+    const { rerender } = render(<Portal container={containerFn}>x</Portal>);
+    rerender(<Portal container={containerFn}>y</Portal>);
+    expect(made[0]!.textContent).toBe('y');
+  });
+
   it('renders in place with disablePortal and still serves the child ref', () => {
     function Probe() {
       const own = useRef<HTMLButtonElement>(null);
