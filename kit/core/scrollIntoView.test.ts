@@ -1,4 +1,4 @@
-import { findScrollableParent, scrollIntoView } from './scrollIntoView.js';
+import { findScrollableParent, scrollIntoView, type ScrollIntoViewSettings } from './scrollIntoView.js';
 
 // A container of 100 px that scrolls a 1,000 px column, with the target at `offset` px inside it.
 function scroller(parent: HTMLElement, top = 0) {
@@ -53,6 +53,27 @@ describe('scrollIntoView', () => {
     scrollIntoView(target, { behavior: 'auto', align: { top }, isScrollable: notWindow });
     expect(container.scrollTop).toBe(expected);
   });
+
+  // a caller's record of optional settings (`{ ease: props.ease }`) leaves its absent ones to the defaults
+  it.each<[string, Partial<ScrollIntoViewSettings>]>([
+    ['validTarget', { isScrollable: notWindow }],
+    ['onlyFirstScrollableParent', { isScrollable: notWindow }],
+    ['ease', {}],
+    ['time', {}],
+    ['behavior', {}],
+  ])(
+    'a setting %s given as undefined is the default',
+    (key, others) => {
+      const container = scroller(root);
+      const target = targetIn(container, 600);
+      const callback = vi.fn();
+      const where = 'isScrollable' in others ? others : { parentNode: container };
+      scrollIntoView(target, { align: { top: 0 }, ...where, [key]: undefined }, callback);
+      vi.advanceTimersByTime(600);
+      expect(container.scrollTop).toBe(600);
+      expect(callback.mock.calls).toEqual([['complete']]);
+    },
+  );
 
   it('with "auto" and several scrollable ancestors calls back once, when all are aligned', () => {
     const outer = scroller(root);

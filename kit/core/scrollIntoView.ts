@@ -247,7 +247,11 @@ export function scrollIntoView(
   callback?: (state: ScrollEndState) => void,
 ): void {
   if (!target) return;
-  const merged: ScrollIntoViewSettings = { ...defaultSettings, ...(settings ?? {}) };
+  // a setting given as undefined is one not given
+  const merged: ScrollIntoViewSettings = { ...defaultSettings };
+  for (const [key, value] of Object.entries(settings ?? {})) {
+    if (value !== undefined) (merged as unknown as Record<string, unknown>)[key] = value;
+  }
   let started = 0;
   // held while the containers are started, so scrolls that end at once ("auto") report only once
   let pending = 1;
