@@ -84,6 +84,12 @@ export function renderAnimation<C extends AnimationContext>(
       }
       onEnter={(isAppearing: boolean) => {
         const el = node();
+        // a child that takes no ref gives no node to prepare: only its statuses run
+        if (!el) {
+          resting.current = false;
+          onEnter?.(el, isAppearing);
+          return;
+        }
         // a node its status style hides at rest shows (still transparent) before the enter's style
         // flush, so that entering changes no inherited style of the content below it; one drawn
         // from the render that asked it in shows already, from the same rest
@@ -101,7 +107,7 @@ export function renderAnimation<C extends AnimationContext>(
       onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}
       onExit={() => {
         resting.current = false;
-        hooks.beforeExit?.(node(), context);
+        if (node()) hooks.beforeExit?.(node(), context);
         onExit?.(node());
       }}
       onExiting={() => onExiting?.(node())}
