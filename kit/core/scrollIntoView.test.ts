@@ -1,4 +1,4 @@
-import { findScrollableParent, scrollIntoView } from './scrollIntoView.js';
+import { findScrollableParent, scrollIntoView, type ScrollIntoViewSettings } from './scrollIntoView.js';
 
 // A container of 100 px that scrolls a 1,000 px column, with the target at `offset` px inside it.
 function scroller(parent: HTMLElement, top = 0) {
@@ -20,6 +20,8 @@ function targetIn(container: HTMLElement, offset: number, height = 20) {
   const target = document.createElement('span');
   container.append(target);
   target.getBoundingClientRect = () => {
+    // as a browser measures an element out of the page
+    if (!target.isConnected) return { top: 0, left: 0, width: 0, height: 0 } as DOMRect;
     const box = container.getBoundingClientRect();
     return { top: box.top + offset - container.scrollTop, left: 0, width: 10, height } as DOMRect;
   };
@@ -51,6 +53,27 @@ describe('scrollIntoView', () => {
     scrollIntoView(target, { behavior: 'auto', align: { top }, isScrollable: notWindow });
     expect(container.scrollTop).toBe(expected);
   });
+
+  // a caller's record of optional settings (`{ ease: props.ease }`) leaves its absent ones to the defaults
+  it.each<[string, Partial<ScrollIntoViewSettings>]>([
+    ['validTarget', { isScrollable: notWindow }],
+    ['onlyFirstScrollableParent', { isScrollable: notWindow }],
+    ['ease', {}],
+    ['time', {}],
+    ['behavior', {}],
+  ])(
+    'a setting %s given as undefined is the default',
+    (key, others) => {
+      const container = scroller(root);
+      const target = targetIn(container, 600);
+      const callback = vi.fn();
+      const where = 'isScrollable' in others ? others : { parentNode: container };
+      scrollIntoView(target, { align: { top: 0 }, ...where, [key]: undefined }, callback);
+      vi.advanceTimersByTime(600);
+      expect(container.scrollTop).toBe(600);
+      expect(callback.mock.calls).toEqual([['complete']]);
+    },
+  );
 
   it('with "auto" and several scrollable ancestors calls back once, when all are aligned', () => {
     const outer = scroller(root);
@@ -130,6 +153,27 @@ describe('scrollIntoView', () => {
     vi.advanceTimersByTime(300);
     expect(next).toHaveBeenCalledWith('complete');
     expect(container.scrollTop).toBe(300);
+  });
+
+  // a target out of the page has no place to show: its box stays where the scroll had brought it
+  it.each([
+    ['taken out while it animates', 'smooth', 100],
+    ['out of the page from the start', 'smooth', 0],
+    ['out of the page, at once', 'auto', 0],
+  ])('a target %s (%s) leaves the container where it is, as canceled', (_, behavior, runFor) => {
+    const container = scroller(root, 50);
+    const target = targetIn(container, 600);
+    const callback = vi.fn();
+    const settings = { time: 200, parentNode: container, behavior };
+    container.scrollTop = 300;
+    if (runFor === 0) target.remove();
+    scrollIntoView(target, settings, callback);
+    vi.advanceTimersByTime(runFor);
+    target.remove();
+    const reached = container.scrollTop;
+    vi.advanceTimersByTime(300);
+    expect(container.scrollTop).toBe(reached);
+    expect(callback.mock.calls).toEqual([['canceled']]);
   });
 
   it('a wheel turn cancels where it is, unless cancellable is false', () => {

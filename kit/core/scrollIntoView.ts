@@ -162,6 +162,11 @@ function animate(container: WithScrollSettings): void {
 function step(container: WithScrollSettings): void {
   const running = container._scrollSettings;
   if (!running) return;
+  // a target taken out of the page has no place to show: the box stays where it got to
+  if (!running.target.isConnected) {
+    running.end('canceled');
+    return;
+  }
   const location = getTargetLocation(running.target, container, running.align);
   if (running.endIterations >= running.maxSynchronousAlignments) {
     setScroll(container, location.x, location.y);
@@ -188,6 +193,10 @@ function scrollContainer(
   done: (state: ScrollEndState) => void,
 ): void {
   if (settings.behavior === 'auto') {
+    if (!target.isConnected) {
+      done('canceled');
+      return;
+    }
     const location = getTargetLocation(target, container, settings.align);
     setScroll(container, location.x, location.y);
     done('complete');
@@ -238,7 +247,11 @@ export function scrollIntoView(
   callback?: (state: ScrollEndState) => void,
 ): void {
   if (!target) return;
-  const merged: ScrollIntoViewSettings = { ...defaultSettings, ...(settings ?? {}) };
+  // a setting given as undefined is one not given
+  const merged: ScrollIntoViewSettings = { ...defaultSettings };
+  for (const [key, value] of Object.entries(settings ?? {})) {
+    if (value !== undefined) (merged as unknown as Record<string, unknown>)[key] = value;
+  }
   let started = 0;
   // held while the containers are started, so scrolls that end at once ("auto") report only once
   let pending = 1;

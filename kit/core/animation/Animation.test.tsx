@@ -199,6 +199,31 @@ describe('animation components', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // nothing to reach its node by: its statuses still run (its own style prop shows them)
+  it.each(Object.entries({ Fade, Grow, Slide }))('%s over a child component that takes no ref enters and exits', (_, Member) => {
+    const Plain = ({ style }: { style?: CSSProperties }) => <p style={style}>plain</p>;
+    const entered = vi.fn();
+    const exited = vi.fn();
+    const view = (on: boolean) => (
+      <Member in={on} onEntered={entered} onExited={exited}>
+        <Plain />
+      </Member>
+    );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender, getByText } = render(view(true));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(getByText('plain').style.opacity).toBe('1');
+    rerender(view(false));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    error.mockRestore();
+    expect([entered.mock.calls.length, exited.mock.calls.length]).toEqual([1, 1]);
+    expect(getByText('plain').style.visibility).toBe('hidden');
+  });
+
   it('joins its ref with the child ref', () => {
     const outer = createRef<HTMLDivElement>();
     const inner = createRef<HTMLDivElement>();
@@ -281,6 +306,33 @@ describe('phase timers', () => {
       });
       expect(done).toHaveBeenCalledTimes(i + 1);
     });
+  });
+
+  // a length that is no number (a theme's value gone wrong) draws nothing to wait for
+  it.each(
+    Object.entries({ Fade, Grow, Slide }).flatMap(([name, Member]) => [
+      [name, { enter: Number.NaN }, Member] as const,
+      [name, { enter: 0, exit: Number.NaN }, Member] as const,
+    ]),
+  )('%s given %o ends every phase, once', (_, given, Member) => {
+    const entered = vi.fn();
+    const exited = vi.fn();
+    const shown = (on: boolean) => (
+      <Member in={on} timeout={given} onEntered={entered} onExited={exited}>
+        <div />
+      </Member>
+    );
+    const { rerender, unmount } = render(shown(true));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    rerender(shown(false));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect([entered.mock.calls.length, exited.mock.calls.length]).toEqual([1, 1]);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each(Object.entries({ Fade, Grow, Slide }))('%s given no length for its exit and an end listener ends it by the listener', (_, Member) => {

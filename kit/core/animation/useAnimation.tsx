@@ -77,13 +77,19 @@ export function renderAnimation<C extends AnimationContext>(
         addEndListener
           ? (done: () => void) => addEndListener(done)
           : // A phase of no duration ends at once, not a timer's turn later: a dialog of duration 0
-            // opens and closes within one task.
+            // opens and closes within one task. A length that is no number counts as none, as it does above.
             (done: () => void) => {
-              if (phaseMs(context.timeout, entering ? 'enter' : 'exit') === 0) done();
+              if (!phaseMs(context.timeout, entering ? 'enter' : 'exit')) done();
             }
       }
       onEnter={(isAppearing: boolean) => {
         const el = node();
+        // a child that takes no ref gives no node to prepare: only its statuses run
+        if (!el) {
+          resting.current = false;
+          onEnter?.(el, isAppearing);
+          return;
+        }
         // a node its status style hides at rest shows (still transparent) before the enter's style
         // flush, so that entering changes no inherited style of the content below it; one drawn
         // from the render that asked it in shows already, from the same rest
@@ -101,7 +107,7 @@ export function renderAnimation<C extends AnimationContext>(
       onEntered={(isAppearing: boolean) => onEntered?.(node(), isAppearing)}
       onExit={() => {
         resting.current = false;
-        hooks.beforeExit?.(node(), context);
+        if (node()) hooks.beforeExit?.(node(), context);
         onExit?.(node());
       }}
       onExiting={() => onExiting?.(node())}

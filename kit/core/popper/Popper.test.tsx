@@ -73,6 +73,15 @@ describe('Popper', () => {
     });
   });
 
+  it('with popperOptions null creates the engine as with none', () => {
+    render(
+      <Popper anchorEl={anchor} open popperOptions={null as never}>
+        x
+      </Popper>,
+    );
+    expect(engines.map(({ options }) => options.positionFixed)).toEqual([true]);
+  });
+
   it.each([
     ['by default', undefined],
     ['with positionFixed true', { positionFixed: true }],

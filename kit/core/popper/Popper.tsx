@@ -103,7 +103,7 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     modifiers,
     open = false,
     placement = 'bottom',
-    popperOptions = emptyOptions,
+    popperOptions: givenOptions,
     popperRef,
     transition = false,
     transitionProps,
@@ -111,6 +111,8 @@ export const Popper = memoForwardRef<HTMLDivElement, PopperProps>((props: Popper
     ...boxProps
   } = props;
   const theme = useTheme();
+  // left null it is none
+  const popperOptions = givenOptions ?? emptyOptions;
   const mapped = mapPlacement(placement);
   const [reported, setReported] = useState<Placement | undefined>(undefined);
   const [exited, setExited] = useState(!open);

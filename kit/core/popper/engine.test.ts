@@ -49,3 +49,21 @@ describe('createEngine', () => {
     expect(removed.mock.calls.map(([type]) => type).sort()).toEqual(events);
   });
 });
+
+describe('the offset modifier', () => {
+  // an offset worked out from lengths that are no number (an arrow margin given as "16px")
+  it.each([Number.NaN, Infinity, -Infinity])('given %s places the box as given none', async (offset) => {
+    const onCreate = vi.fn();
+    const engine = createEngine(reference, box, {
+      placement: 'bottom-start',
+      positionFixed: true,
+      modifiers: { offset: { enabled: true, offset } },
+      onCreate,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(box.getAttribute('x-placement')).toBe('bottom-start');
+    engine.destroy();
+  });
+});

@@ -269,6 +269,9 @@ interface EngineListening {
 export function createEngine(reference: Element, popper: HTMLElement, options: EngineOptions): EngineInstance {
   // the scroll parents are looked up once the first positioning has laid the page out
   const listens = options.eventsEnabled ?? true;
+  // the engine reads a number it cannot use (NaN, Infinity) as a text and throws: it shifts nothing
+  const offset = options.modifiers?.offset as { offset?: unknown } | undefined;
+  const unusable = typeof offset?.offset === 'number' && !Number.isFinite(offset.offset);
   const engineOptions = {
     ...options,
     eventsEnabled: false,
@@ -276,6 +279,7 @@ export function createEngine(reference: Element, popper: HTMLElement, options: E
       scaledSize: { enabled: true, order: 50, fn: scaledSize },
       realFrame: { enabled: true, order: 860, fn: realFrame },
       ...options.modifiers,
+      ...(unusable ? { offset: { ...offset, offset: 0 } } : undefined),
       // a flip of the caller's own is left as it is
       flip: { fn: flipWhereSeen, ...options.modifiers?.flip },
       applyStyle: { onLoad: setPositionMode, ...options.modifiers?.applyStyle },

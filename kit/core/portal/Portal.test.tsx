@@ -19,6 +19,18 @@ describe('getPortalContainer', () => {
     expect(getPortalContainer(make())).toBe(document.body);
   });
 
+  // an instance kept past its unmount (a stale ref copy) has no node left
+  it.each([
+    ['an unmounted component instance', (held: Holder) => held],
+    ['a function returning one', (held: Holder) => () => held],
+  ])('gives the body for %s', (_, make) => {
+    const instance = createRef<Holder>();
+    const { unmount } = render(<Holder ref={instance} />);
+    const held = instance.current as Holder;
+    unmount();
+    expect(getPortalContainer(make(held))).toBe(document.body);
+  });
+
   it('keeps an element, calls a function and finds a component instance node', () => {
     const el = document.createElement('div');
     expect(getPortalContainer(el)).toBe(el);
@@ -66,6 +78,15 @@ describe('Portal', () => {
     rerender(<Portal container={containerFn}>y</Portal>);
     expect(target.textContent).toBe('y');
     target.remove();
+  });
+
+  // a function that makes its element at each call: asking again would never end
+  it('draws into the element out of the page that a container function gave, when it gives a new one at each call', () => {
+    const made: HTMLElement[] = [];
+    const containerFn = () => made[made.push(document.createElement('div')) - 1];
+    const { rerender } = render(<Portal container={containerFn}>x</Portal>);
+    rerender(<Portal container={containerFn}>y</Portal>);
+    expect(made[0]!.textContent).toBe('y');
   });
 
   it('renders in place with disablePortal and still serves the child ref', () => {

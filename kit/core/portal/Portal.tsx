@@ -32,7 +32,7 @@ export interface PortalProps {
  * The element `container` names, resolved after rendering (null while `skip`): a ref may not be set
  * before then, and a server render never reaches for the document. It is asked again when the prop
  * changes, and once the element it gave has left the page while the function stays (the panel it
- * names drawn anew), instead of content drawn into nothing.
+ * names drawn anew), instead of content drawn into nothing; until it gives one in the page.
  */
 export function useResolvedContainer(container: PortalContainer | undefined, skip: boolean): Element | null {
   const [resolved, setResolved] = useState<Element | null>(null);
@@ -40,7 +40,10 @@ export function useResolvedContainer(container: PortalContainer | undefined, ski
     setResolved(skip ? null : getPortalContainer(container));
   }, [container, skip]);
   useIsomorphicLayoutEffect(() => {
-    if (!skip && resolved && !resolved.isConnected) setResolved(getPortalContainer(container));
+    if (skip || !resolved || resolved.isConnected) return;
+    // one out of the page as well is no better (a function that makes its element at each call)
+    const next = getPortalContainer(container);
+    if (next.isConnected) setResolved(next);
   });
   return resolved;
 }

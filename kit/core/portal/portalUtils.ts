@@ -9,9 +9,14 @@ export function getPortalContainer(container?: PortalContainer): Element {
   const value = typeof container === 'function' ? (container as () => PortalContainerValue)() : container;
   let node: Element | Text | null = null;
   if (value instanceof Component) {
-    // findDOMNode is how React 18 reaches an instance's node
-    // eslint-disable-next-line react/no-find-dom-node
-    node = findDOMNode(value);
+    // findDOMNode is how React 18 reaches an instance's node; it throws for one that has unmounted,
+    // which has no node
+    try {
+      // eslint-disable-next-line react/no-find-dom-node
+      node = findDOMNode(value);
+    } catch {
+      node = null;
+    }
   } else if (value && typeof (value as Element).nodeType === 'number') {
     node = value as Element;
   }

@@ -631,6 +631,18 @@ describe('open state', () => {
     expect(isShown()).toBe(true);
   });
 
+  // a record left null (a table column's `filterPopperProps` read from data) is none given
+  it.each(['popperProps', 'arrowStyle', 'TransitionComponent'])('with %s null opens its popup as without it', (name) => {
+    const { getByTestId } = render(
+      <Trigger triggerAction="click" placement="bottom-start" popup="tip" {...{ [name]: null }}>
+        <Anchor />
+      </Trigger>,
+    );
+    fireEvent.click(getByTestId('anchor'));
+    tick(300);
+    expect(isShown()).toBe(true);
+  });
+
   it('an empty action list attaches no handlers', () => {
     const onVisibleChange = vi.fn();
     const { getByTestId } = render(

@@ -230,21 +230,24 @@ function renderTrigger(props: OptionalTriggerProps, ref: ForwardedRef<unknown>) 
     placement: givenPlacement,
     offset = 6,
     hideArrow = false,
-    arrowStyle = emptyArrowStyle,
+    arrowStyle: givenArrowStyle,
     arrowAdaptive = false,
     arrowPointAtCenter = false,
     flip = true,
-    TransitionComponent = Slide,
+    TransitionComponent: givenTransition,
     transitionProps,
     container,
-    popperProps = emptyRecord as Partial<PopperProps>,
+    popperProps: givenPopperProps,
     popperNodeRef,
     zIndex,
     triggerId,
     ...rest
   } = props;
-  // left null (`cond ? placement : null`) it is the default one
+  // left null (`cond ? placement : null`, a table column's record read from data) it is the default one
   const placement = givenPlacement ?? 'bottom';
+  const arrowStyle = givenArrowStyle ?? emptyArrowStyle;
+  const TransitionComponent = givenTransition ?? Slide;
+  const popperProps = givenPopperProps ?? (emptyRecord as Partial<PopperProps>);
   const otherProps = rest as Record<string, unknown>;
   const controlled = Object.prototype.hasOwnProperty.call(props, 'open');
   const [innerOpen, setInnerOpen] = useState(defaultOpen);
