@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { defaultTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from './index.js';
 import type { DialogAlertOptions, DialogHandle } from './types.js';
@@ -283,6 +284,61 @@ describe('Dialog handles', () => {
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'failed' }));
     expect(handle.getConfig().open).toBeUndefined();
     error.mockRestore();
+  });
+});
+
+describe('a handle destroyed while the view framework commits', () => {
+  // An owner that takes its alert down with it, or a caller's own exit or entry handler.
+  const ways: [string, (options: DialogAlertOptions, destroy: () => void) => () => void][] = [
+    [
+      "an owner's effect clean-up",
+      (options, destroy) => {
+        function Owner() {
+          useEffect(() => destroy, []);
+          return null;
+        }
+        const owner = render(<Owner />);
+        return () => owner.unmount();
+      },
+    ],
+    [
+      "an owner's layout clean-up",
+      (options, destroy) => {
+        function Owner() {
+          useLayoutEffect(() => destroy, []);
+          return null;
+        }
+        const owner = render(<Owner />);
+        return () => owner.unmount();
+      },
+    ],
+    ['its onExited', (options, destroy) => ((options.onExited = destroy), () => undefined)],
+    ['its onEntered', (options, destroy) => ((options.onEntered = destroy), () => undefined)],
+  ];
+
+  it.each(ways)('from %s: the alert leaves the page without a warning', async (_, arrange) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let handle!: DialogHandle;
+    const options: DialogAlertOptions = { title: 'Owned' };
+    const trigger = arrange(options, () => handle.destroy(true));
+    handle = open(Dialog.alert, options);
+    await finishFade();
+    act(() => handle.close());
+    act(() => trigger());
+    await finishFade();
+    expect(mask()).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('destroyed and opened again within one task, it shows once', async () => {
+    const handle = open(Dialog.alert, { title: 'Back' });
+    act(() => {
+      handle.destroy();
+      handle.open();
+    });
+    await finishFade();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
 });
 

@@ -114,7 +114,16 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
       } else {
         current = { ...current, open: false };
       }
+      // Called from an owner's effect clean-up or from the alert's own exit or entry handler, it runs
+      // while the view framework commits, where a root cannot be unmounted at once: the tree goes
+      // with the work under way, and the root once that is over. A later opening takes a new root.
+      const gone = root;
+      root = null;
       unmount();
+      if (gone) {
+        gone.render(null);
+        queueMicrotask(() => gone.unmount());
+      }
     },
     getConfig: () => current,
   };
