@@ -243,6 +243,29 @@ describe('Dialog handles', () => {
     expect(screen.getByRole('heading', { name: 'Updated' })).toBeTruthy();
   });
 
+  // The handle takes an open left unset for shown, as its own close and open do: so does the alert.
+  // (Dialog.config hands its options to update, and to later alerts as their options.)
+  it.each<[string, () => DialogHandle]>([
+    ['undefined in the options', () => open(Dialog.alert, { title: 'Unset', confirmText: 'OK', open: undefined })],
+    ['null in the options', () => open(Dialog.alert, { title: 'Unset', confirmText: 'OK', open: null as unknown as undefined })],
+    [
+      'undefined in an update',
+      () => {
+        const handle = open(Dialog.alert, { title: 'Unset', confirmText: 'OK' });
+        act(() => handle.update({ open: undefined }));
+        return handle;
+      },
+    ],
+  ])('an open left %s shows the alert, and its OK closes it', async (_, arrange) => {
+    const handle = arrange();
+    await finishFade();
+    expect(getComputedStyle(mask()).visibility).not.toBe('hidden');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(handle.getConfig().open).toBe(false);
+    await finishFade();
+    expect(mask()).toBeNull();
+  });
+
   it('a caller onExited and closeFn run besides the handle clean-up', async () => {
     const onExited = vi.fn();
     const closeFn = vi.fn();

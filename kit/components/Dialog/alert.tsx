@@ -18,11 +18,12 @@ interface Own {
 }
 
 function buildTree(options: DialogAlertOptions, own: Own): ReactElement {
-  const { theme, locale, styleSheet, closeFn, onExited, ...alertProps } = options;
+  const { theme, locale, styleSheet, closeFn, onExited, open, ...alertProps } = options;
   let tree: ReactElement = (
     <DialogAlert
       ref={own.box}
-      open
+      // shown unless closed, as the handle takes it: an open left unset hides nothing
+      open={open !== false}
       {...alertProps}
       // A caller's close or exit handler runs as well as the handle's own clean-up, never instead of it.
       closeFn={(...args: unknown[]) => {
