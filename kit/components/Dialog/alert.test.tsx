@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect } from 'react';
+import { en_US } from '../../locale/index.js';
 import { defaultTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from './index.js';
 import type { DialogAlertOptions, DialogHandle } from './types.js';
@@ -375,6 +376,39 @@ describe('Dialog.config', () => {
     const late = open(Dialog.alert, { title: 'Late' });
     expect(late.getConfig().theme).toBe(custom);
     expect(document.body.querySelectorAll('.own-dialog-alert-content')).toHaveLength(2);
+  });
+
+  // A locale provider that mounts or goes, or a style-sheet target taken back, while an alert waits
+  // on its confirm: the alert is the same alert after it, its answer still pending and still closing it.
+  it.each<[string, DialogAlertOptions, DialogAlertOptions[]]>([
+    ['a locale', {}, [{ locale: en_US }]],
+    ['a locale, then none', {}, [{ locale: en_US }, { locale: undefined }]],
+    ['no locale for its own', { locale: en_US }, [{ locale: undefined }]],
+    ['no style-sheet target for its own', { styleSheet: document.head }, [{ styleSheet: undefined }]],
+  ])('an open alert given %s by config keeps its pending confirm, which then closes it', async (_, own, configs) => {
+    let answer!: (value: unknown) => void;
+    const onEntered = vi.fn();
+    const handle = open(Dialog.alert, {
+      ...own,
+      title: 'Pending',
+      confirmText: 'Go',
+      onEntered,
+      onConfirm: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await finishFade();
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(button);
+    try {
+      for (const options of configs) act(() => Dialog.config(options));
+      await finishFade();
+      expect(screen.getByRole('button', { name: 'Go' })).toBe(button);
+      expect(button.querySelector('circle')).not.toBeNull();
+      expect(onEntered).toHaveBeenCalledTimes(1);
+      await act(async () => answer(true));
+      expect(handle.getConfig().open).toBe(false);
+    } finally {
+      act(() => Dialog.config({ locale: undefined, styleSheet: undefined }));
+    }
   });
 
   it('given no options (a setting handed on unset) changes nothing and keeps the alerts open', () => {
