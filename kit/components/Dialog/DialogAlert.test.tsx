@@ -224,6 +224,16 @@ describe('Dialog.Alert content', () => {
     expect(wrapper.querySelector('svg')).not.toBeNull();
   });
 
+  // a type handed on unset is the default one: the alert still says what it has to say
+  it.each([null, ''])('a type of %j draws the info alert with its title and text', (type) => {
+    renderAlert({ type: type as unknown as undefined });
+    const heading = screen.getByRole('heading', { name: 'Title' });
+    const probe = document.createElement('div');
+    probe.style.color = defaultTheme.colors.pattern.feature.info;
+    expect(getComputedStyle(heading.querySelector('span') as HTMLElement).color).toBe(probe.style.color);
+    expect(screen.getByText('Text')).toBeTruthy();
+  });
+
   it('places a custom icon, the title as a heading and the text', () => {
     renderAlert({ icon: <b data-testid="own" /> });
     expect(screen.getByRole('heading', { name: 'Title' }).querySelector('[data-testid="own"]')).not.toBeNull();

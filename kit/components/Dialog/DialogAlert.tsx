@@ -53,7 +53,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const {
       title,
       text,
-      type = 'info',
+      type: givenType,
       icon,
       size: givenSize,
       open,
@@ -72,6 +72,8 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
       styles,
       ...rest
     } = props;
+    // a type handed on unset is the default: an untyped content would draw neither title nor text
+    const type = givenType || 'info';
     const theme = useTheme();
     const size = knownKey(theme.components.Dialog.size, givenSize, 's');
     const okText = useLocaleText('Modal.okText', zhModalOkText);

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
+import { en_US } from '../../locale/index.js';
 import { defaultTheme, type Theme } from '../../theme/index.js';
 import { Dialog } from './index.js';
 import type { DialogAlertOptions, DialogHandle } from './types.js';
@@ -242,6 +244,29 @@ describe('Dialog handles', () => {
     expect(screen.getByRole('heading', { name: 'Updated' })).toBeTruthy();
   });
 
+  // The handle takes an open left unset for shown, as its own close and open do: so does the alert.
+  // (Dialog.config hands its options to update, and to later alerts as their options.)
+  it.each<[string, () => DialogHandle]>([
+    ['undefined in the options', () => open(Dialog.alert, { title: 'Unset', confirmText: 'OK', open: undefined })],
+    ['null in the options', () => open(Dialog.alert, { title: 'Unset', confirmText: 'OK', open: null as unknown as undefined })],
+    [
+      'undefined in an update',
+      () => {
+        const handle = open(Dialog.alert, { title: 'Unset', confirmText: 'OK' });
+        act(() => handle.update({ open: undefined }));
+        return handle;
+      },
+    ],
+  ])('an open left %s shows the alert, and its OK closes it', async (_, arrange) => {
+    const handle = arrange();
+    await finishFade();
+    expect(getComputedStyle(mask()).visibility).not.toBe('hidden');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(handle.getConfig().open).toBe(false);
+    await finishFade();
+    expect(mask()).toBeNull();
+  });
+
   it('a caller onExited and closeFn run besides the handle clean-up', async () => {
     const onExited = vi.fn();
     const closeFn = vi.fn();
@@ -286,6 +311,61 @@ describe('Dialog handles', () => {
   });
 });
 
+describe('a handle destroyed while the view framework commits', () => {
+  // An owner that takes its alert down with it, or a caller's own exit or entry handler.
+  const ways: [string, (options: DialogAlertOptions, destroy: () => void) => () => void][] = [
+    [
+      "an owner's effect clean-up",
+      (options, destroy) => {
+        function Owner() {
+          useEffect(() => destroy, []);
+          return null;
+        }
+        const owner = render(<Owner />);
+        return () => owner.unmount();
+      },
+    ],
+    [
+      "an owner's layout clean-up",
+      (options, destroy) => {
+        function Owner() {
+          useLayoutEffect(() => destroy, []);
+          return null;
+        }
+        const owner = render(<Owner />);
+        return () => owner.unmount();
+      },
+    ],
+    ['its onExited', (options, destroy) => ((options.onExited = destroy), () => undefined)],
+    ['its onEntered', (options, destroy) => ((options.onEntered = destroy), () => undefined)],
+  ];
+
+  it.each(ways)('from %s: the alert leaves the page without a warning', async (_, arrange) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let handle!: DialogHandle;
+    const options: DialogAlertOptions = { title: 'Owned' };
+    const trigger = arrange(options, () => handle.destroy(true));
+    handle = open(Dialog.alert, options);
+    await finishFade();
+    act(() => handle.close());
+    act(() => trigger());
+    await finishFade();
+    expect(mask()).toBeNull();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('destroyed and opened again within one task, it shows once', async () => {
+    const handle = open(Dialog.alert, { title: 'Back' });
+    act(() => {
+      handle.destroy();
+      handle.open();
+    });
+    await finishFade();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+});
+
 describe('Dialog.config', () => {
   const custom: Theme = { ...defaultTheme, prefix: 'own' };
 
@@ -296,6 +376,39 @@ describe('Dialog.config', () => {
     const late = open(Dialog.alert, { title: 'Late' });
     expect(late.getConfig().theme).toBe(custom);
     expect(document.body.querySelectorAll('.own-dialog-alert-content')).toHaveLength(2);
+  });
+
+  // A locale provider that mounts or goes, or a style-sheet target taken back, while an alert waits
+  // on its confirm: the alert is the same alert after it, its answer still pending and still closing it.
+  it.each<[string, DialogAlertOptions, DialogAlertOptions[]]>([
+    ['a locale', {}, [{ locale: en_US }]],
+    ['a locale, then none', {}, [{ locale: en_US }, { locale: undefined }]],
+    ['no locale for its own', { locale: en_US }, [{ locale: undefined }]],
+    ['no style-sheet target for its own', { styleSheet: document.head }, [{ styleSheet: undefined }]],
+  ])('an open alert given %s by config keeps its pending confirm, which then closes it', async (_, own, configs) => {
+    let answer!: (value: unknown) => void;
+    const onEntered = vi.fn();
+    const handle = open(Dialog.alert, {
+      ...own,
+      title: 'Pending',
+      confirmText: 'Go',
+      onEntered,
+      onConfirm: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await finishFade();
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(button);
+    try {
+      for (const options of configs) act(() => Dialog.config(options));
+      await finishFade();
+      expect(screen.getByRole('button', { name: 'Go' })).toBe(button);
+      expect(button.querySelector('circle')).not.toBeNull();
+      expect(onEntered).toHaveBeenCalledTimes(1);
+      await act(async () => answer(true));
+      expect(handle.getConfig().open).toBe(false);
+    } finally {
+      act(() => Dialog.config({ locale: undefined, styleSheet: undefined }));
+    }
   });
 
   it('given no options (a setting handed on unset) changes nothing and keeps the alerts open', () => {

@@ -15,14 +15,17 @@ interface Own {
   close: () => void;
   exited: () => void;
   box: RefObject<HTMLDivElement>;
+  /** Whether the handle's tree has held a style-sheet target: kept, unset, once there. */
+  wraps: { sheet: boolean };
 }
 
 function buildTree(options: DialogAlertOptions, own: Own): ReactElement {
-  const { theme, locale, styleSheet, closeFn, onExited, ...alertProps } = options;
+  const { theme, locale, styleSheet, closeFn, onExited, open, ...alertProps } = options;
   let tree: ReactElement = (
     <DialogAlert
       ref={own.box}
-      open
+      // shown unless closed, as the handle takes it: an open left unset hides nothing
+      open={open !== false}
       {...alertProps}
       // A caller's close or exit handler runs as well as the handle's own clean-up, never instead of it.
       closeFn={(...args: unknown[]) => {
@@ -37,9 +40,13 @@ function buildTree(options: DialogAlertOptions, own: Own): ReactElement {
   );
   // a theme its caller froze before this module loaded is read through an open copy of its records
   tree = <ThemeProvider theme={openTheme(theme ?? defaultTheme)}>{tree}</ThemeProvider>;
-  if (styleSheet) tree = <StyleSheetManager target={styleSheet}>{tree}</StyleSheetManager>;
-  if (locale) tree = <LocaleContext.Provider value={locale}>{tree}</LocaleContext.Provider>;
-  return tree;
+  // A wrapper that comes or goes would change the tree's shape and mount the alert anew (its fade,
+  // its focus and a pending action lost). The locale's is always there: a provider that mounts
+  // hands one to the alerts already open. A style-sheet target's, once there, stays; without a
+  // value neither sets anything.
+  if (styleSheet) own.wraps.sheet = true;
+  if (own.wraps.sheet) tree = <StyleSheetManager target={styleSheet || undefined}>{tree}</StyleSheetManager>;
+  return <LocaleContext.Provider value={locale || undefined}>{tree}</LocaleContext.Provider>;
 }
 
 /** Opens an alert outside the caller's tree and returns the handle that controls it. */
@@ -52,6 +59,8 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
   // whether the last render showed the alert, and the element that had the focus as it opened
   let shown = false;
   let returnTo: HTMLElement | null = null;
+  // whether the mounted tree holds a style-sheet manager; a new root starts without
+  let wraps = { sheet: false };
 
   const unmount = () => {
     root?.unmount();
@@ -66,7 +75,10 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
     // where no document exists (a server render) the handle only keeps its options
     if (typeof document === 'undefined') return;
     // Never inserted into the document: the alert reaches the page through its portal.
-    if (!root) root = createRoot(document.createElement('div'));
+    if (!root) {
+      root = createRoot(document.createElement('div'));
+      wraps = { sheet: false };
+    }
     const doc = box.current?.ownerDocument ?? document;
     const opening = current.open !== false && !shown;
     shown = current.open !== false;
@@ -79,7 +91,7 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
     // that closes it, after the fade's first changes. (With one, the base moves it there.)
     const now = doc.activeElement;
     if (!shown && !returnTo?.isConnected && now instanceof HTMLElement && box.current?.contains(now)) now.blur();
-    root.render(buildTree(current, { close: handle.close, exited, box }));
+    root.render(buildTree(current, { close: handle.close, exited, box, wraps }));
   };
 
   // After the fade-out. The tree goes in the render that follows the commit that reported the
@@ -114,7 +126,16 @@ export function alert(options: DialogAlertOptions = {}): DialogHandle {
       } else {
         current = { ...current, open: false };
       }
+      // Called from an owner's effect clean-up or from the alert's own exit or entry handler, it runs
+      // while the view framework commits, where a root cannot be unmounted at once: the tree goes
+      // with the work under way, and the root once that is over. A later opening takes a new root.
+      const gone = root;
+      root = null;
       unmount();
+      if (gone) {
+        gone.render(null);
+        queueMicrotask(() => gone.unmount());
+      }
     },
     getConfig: () => current,
   };

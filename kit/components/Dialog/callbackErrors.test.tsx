@@ -48,6 +48,36 @@ describe('an action whose thenable throws from its then', () => {
   });
 });
 
+describe('an action whose thenable answers more than once', () => {
+  type Answer = (ok: (value: unknown) => void, fail: (reason: unknown) => void) => void;
+  // as a promise adopting it would take it: the first answer counts, later ones and a throw after it do not
+  it.each<[string, number, number, Answer]>([
+    ['fulfils twice', 1, 0, (ok) => (ok(true), ok(true))],
+    ['fulfils, then rejects', 1, 0, (ok, fail) => (ok(true), fail(new Error('late')))],
+    ['rejects, then fulfils', 0, 1, (ok, fail) => (fail(new Error('first')), ok(true))],
+    [
+      'fulfils, then throws',
+      1,
+      0,
+      (ok) => {
+        ok(true);
+        throw new Error('after');
+      },
+    ],
+  ])('one that %s closes the alert %i time(s) and logs %i error(s)', (_, closes, logged, answer) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const closeFn = vi.fn();
+    const odd = { then: answer };
+    render(<Dialog.Alert open title="Title" closeFn={closeFn} confirmText="OK" onConfirm={() => odd} />);
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    const button = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(button);
+    expect(closeFn).toHaveBeenCalledTimes(closes);
+    expect(error).toHaveBeenCalledTimes(logged);
+    expect(button.querySelector('circle')).toBeNull();
+  });
+});
+
 describe('Dialog.Base: a key handler of the caller that throws', () => {
   it.each<[string, Record<string, unknown>]>([
     ['onKeyDown', { onKeyDown: throwing() }],

@@ -9,17 +9,27 @@ export function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /**
  * Follows a thenable as `then` does; a `then` that throws counts as a rejection with its error, as
- * a promise would take it, so that no loading state waits for an answer that never comes.
+ * a promise would take it, so that no loading state waits for an answer that never comes. As with a
+ * promise, its first answer is the only one: a later one, or a throw after it, changes nothing.
  */
 export function followThenable(
   thenable: PromiseLike<unknown>,
   onFulfilled: (value: unknown) => void,
   onRejected: (reason: unknown) => void,
 ): void {
+  let answered = false;
+  const once =
+    <A extends unknown[]>(answer: (...args: A) => void) =>
+    (...args: A) => {
+      if (answered) return;
+      answered = true;
+      answer(...args);
+    };
+  const rejected = once(onRejected);
   try {
-    thenable.then(onFulfilled, onRejected);
+    thenable.then(once(onFulfilled), rejected);
   } catch (error) {
-    onRejected(error);
+    rejected(error);
   }
 }
 

@@ -88,6 +88,16 @@ describe('Spin inline', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
   });
 
+  // a text handed on unset (null, false, empty) is no text: no unnamed button, no padded empty box
+  it.each([null, false, ''])('cancelText and desc %j draw no button, no description and an unsized icon', (unset) => {
+    const { container } = render(<Spin size="xl" desc={unset} cancelText={unset} />, {
+      wrapper: ({ children }) => <div style={{ fontSize: 32 }}>{children}</div>,
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('.jexa-spin-desc')).toBeNull();
+    expect(getComputedStyle(container.querySelector('svg')!.parentElement!).fontSize).toBe('32px');
+  });
+
   it.each(['column', 'row'] as const)('direction %s', (direction) => {
     const { container } = render(<Spin desc="Loading" direction={direction} />);
     const content = container.firstElementChild as HTMLElement;
@@ -200,6 +210,17 @@ describe('Spin over content', () => {
     expect(document.activeElement).toBe(screen.getByText('Stop'));
     rerender(view(false));
     expect(document.activeElement).toBe(screen.getByText('save'));
+  });
+
+  it('dialogProps handed on unset (null) are no props: the default layer covers the child', () => {
+    render(
+      <Spin dialogProps={null as unknown as undefined}>
+        <div data-testid="box" />
+      </Spin>,
+    );
+    const layer = mask(screen.getByTestId('box'))!;
+    expect(getComputedStyle(layer).backgroundColor).toBe(color(transparentize(spin.maskOpacity, defaultTheme.colors.pattern.background.higher)));
+    expect((layer.firstElementChild as HTMLElement).style.top).toBe('50%');
   });
 
   it('dialogProps reach the layer: mask style over the default, container props replace the default', () => {

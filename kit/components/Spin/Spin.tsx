@@ -42,6 +42,9 @@ export interface SpinProps extends Omit<SpinIconProps, 'color'> {
 const defaultParts = { desc: '', button: '' };
 const EMPTY = {};
 
+// a text handed on unset draws nothing: no empty description, no unnamed button
+const isShown = (node: ReactNode) => node !== undefined && node !== null && node !== false && node !== '';
+
 /** The busy indicator: inline, or a translucent overlay over an element, a container or the page. */
 // Resolved by the dialog base after rendering, never while rendering (no document on a server).
 const pageBody = () => document.body;
@@ -59,10 +62,11 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     children,
     container,
     fullscreen = false,
-    dialogProps = EMPTY as DialogBaseProps,
+    dialogProps: givenDialogProps,
     styles,
     ...iconProps
   } = props;
+  const dialogProps = givenDialogProps ?? (EMPTY as DialogBaseProps);
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
   const loadingText = useLocaleText('Table.loadingText', zhLoadingText);
@@ -89,15 +93,17 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     if (!position || position === 'static') target.style.position = 'relative';
   }, [container, childNode, fullscreen]);
 
-  const hasText = desc !== undefined || cancelText !== undefined;
+  const hasDesc = isShown(desc);
+  const hasCancel = isShown(cancelText);
+  const hasText = hasDesc || hasCancel;
   const text = (
     <>
-      {desc !== undefined ? (
-        <StyledDescWrapper $size={size} $beforeButton={cancelText !== undefined} {...parts.desc}>
+      {hasDesc ? (
+        <StyledDescWrapper $size={size} $beforeButton={hasCancel} {...parts.desc}>
           {desc}
         </StyledDescWrapper>
       ) : null}
-      {cancelText !== undefined ? (
+      {hasCancel ? (
         <InlineButton size={size} type="primary" onClick={onCancel} {...parts.button}>
           {cancelText}
         </InlineButton>
