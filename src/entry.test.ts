@@ -39,19 +39,32 @@ function seedInstalled(userData: string, entry = 'exports.onBootstrap = () => { 
 const settled = <T>(promise: Promise<T>, ms: number) =>
   Promise.race([promise.then(() => 'evaluated'), new Promise((resolve) => setTimeout(() => resolve('still evaluating'), ms))]);
 
+/** A fresh application-data root with the launcher's user-data directory, and the Electron stand-in the launcher's shell is made on. */
+function underElectron() {
+  const appData = tempRoot();
+  const userData = join(appData, 'Fenvaro');
+  mkdirSync(userData, { recursive: true });
+  const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
+  vi.doMock('./shell/create-shell.js', async () => {
+    const { ElectronShell } = await import('./shell/electron/electron-shell.js');
+    return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
+  });
+  return { appData, userData, electron };
+}
+
+/** Stops the update jobs a start left scheduled. */
+async function clearJobs(): Promise<void> {
+  const { StavrenApp } = await import('./stavren-app.js');
+  const { ScheduleService } = await import('./services/schedule.service.js');
+  await StavrenApp.instance.services.get(ScheduleService)?.clear();
+}
+
 describe('entry', () => {
   beforeEach(() => vi.resetModules());
 
   it('finishes evaluating before the shell is ready, so that a shell that gets ready only then runs the whole start', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
-    mkdirSync(userData, { recursive: true });
+    const { userData, electron } = underElectron();
     seedInstalled(userData);
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
-    });
     // The update check would reach the placeholder site host.
     const { MainLoaderService } = await import('./services/main-loader.service.js');
     vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
@@ -62,23 +75,14 @@ describe('entry', () => {
     expect((globalThis as { __entryTestBooted?: boolean }).__entryTestBooted).toBe(true);
     expect(electron.app.exit).not.toHaveBeenCalled();
 
-    const { StavrenApp } = await import('./stavren-app.js');
-    const { ScheduleService } = await import('./services/schedule.service.js');
-    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+    await clearJobs();
   });
 
   it('starts the main program of a normal start only once the shell is ready, as Electron allows windows only then', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
-    mkdirSync(userData, { recursive: true });
+    const { userData, electron } = underElectron();
     seedInstalled(userData, 'exports.onBootstrap = () => { globalThis.__readyAtBootstrap = globalThis.__electronIsReady(); };');
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
     const scope = globalThis as { __electronIsReady?: () => boolean; __readyAtBootstrap?: boolean };
     scope.__electronIsReady = electron.app.isReady;
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
-    });
     const { MainLoaderService } = await import('./services/main-loader.service.js');
     vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
 
@@ -89,15 +93,11 @@ describe('entry', () => {
     await vi.waitFor(() => expect(log(userData)).toContain('[service: CriticalStepService] init done.'), { timeout: 20_000, interval: 50 });
     expect(scope.__readyAtBootstrap).toBe(true);
 
-    const { StavrenApp } = await import('./stavren-app.js');
-    const { ScheduleService } = await import('./services/schedule.service.js');
-    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+    await clearJobs();
   });
 
   it('a main program that asks for a relaunch and then fails still gets its error box before the process ends, and the exit relaunches', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
-    mkdirSync(userData, { recursive: true });
+    const { userData, electron } = underElectron();
     seedInstalled(
       userData,
       `exports.onBootstrap = async () => {
@@ -106,17 +106,12 @@ describe('entry', () => {
   throw new Error('failed after asking for a relaunch');
 };`,
     );
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
     const endedAtBox: unknown[] = [];
     // The box stays until the user closes it, some turns later; a process that ended meanwhile took it along.
     electron.dialog.showMessageBox.mockImplementation(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       endedAtBox.push(electron.ended.code);
       return { response: 0, checkboxChecked: false };
-    });
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
     });
     const { MainLoaderService } = await import('./services/main-loader.service.js');
     vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
@@ -130,15 +125,11 @@ describe('entry', () => {
     expect(electron.ended.code).toBe(1);
     expect(electron.app.relaunch).toHaveBeenCalledTimes(1);
 
-    const { StavrenApp } = await import('./stavren-app.js');
-    const { ScheduleService } = await import('./services/schedule.service.js');
-    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+    await clearJobs();
   });
 
   it('a main program that asks for a relaunch while it starts and then succeeds ends the process once it has started, relaunching once', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
-    mkdirSync(userData, { recursive: true });
+    const { userData, electron } = underElectron();
     seedInstalled(
       userData,
       `exports.onBootstrap = async () => {
@@ -147,11 +138,6 @@ describe('entry', () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
 };`,
     );
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
-    });
     const { MainLoaderService } = await import('./services/main-loader.service.js');
     vi.spyOn(MainLoaderService.prototype, 'checkUpdate').mockResolvedValue(false);
 
@@ -161,20 +147,11 @@ describe('entry', () => {
     expect(electron.relaunches).toEqual([{ args: ['--sr-relaunch'] }]);
     expect(electron.dialog.showMessageBox).not.toHaveBeenCalled();
 
-    const { StavrenApp } = await import('./stavren-app.js');
-    const { ScheduleService } = await import('./services/schedule.service.js');
-    await StavrenApp.instance.services.get(ScheduleService)?.clear();
+    await clearJobs();
   });
 
   it('a first start under the loading window relaunches once with the key-step switch and its quit ends, the hidden window closed', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
-    mkdirSync(userData, { recursive: true });
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
-    });
+    const { userData, electron } = underElectron();
     const { MainLoaderService } = await import('./services/main-loader.service.js');
     const { SystemInfoService } = await import('./services/system-info.service.js');
     vi.spyOn(SystemInfoService.prototype, 'getSysInfo').mockResolvedValue({ os: 'entry-first-start-uuid' });
@@ -191,16 +168,10 @@ describe('entry', () => {
   }, 30_000);
 
   it('a second start before the shell is ready leaves its time in the marker and exits with 0', async () => {
-    const appData = tempRoot();
-    const userData = join(appData, 'Fenvaro');
+    const { userData, electron } = underElectron();
     mkdirSync(join(userData, '.second-instance'), { recursive: true });
     writeFileSync(join(userData, '.second-instance', '.time'), '');
-    const electron = electronStandIn({ paths: { appData, temp: join(appData, 'temp') } });
     electron.app.requestSingleInstanceLock.mockReturnValue(false);
-    vi.doMock('./shell/create-shell.js', async () => {
-      const { ElectronShell } = await import('./shell/electron/electron-shell.js');
-      return { APP_NAME: 'Fenvaro', createShell: () => new ElectronShell(electron.electron, 'Fenvaro') };
-    });
     const before = Date.now();
     await import('./main.js');
     await vi.waitFor(() => expect(electron.ended.code).toBe(0), { timeout: 10_000, interval: 20 });
