@@ -145,6 +145,34 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // clicks sent together in one task (a script's, assistive technology's) close it once; one its owner keeps open closes again later
+  it.each<[string, (onClose: () => void) => JSX.Element, number]>([
+    ['uncontrolled', (onClose) => <Alert title="T" showClose onClose={onClose} />, 1],
+    [
+      'closed by its owner',
+      (onClose) => {
+        function Owner() {
+          const [visible, setVisible] = useState(true);
+          return <Alert title="T" showClose visible={visible} onClose={() => (onClose(), setVisible(false))} />;
+        }
+        return <Owner />;
+      },
+      1,
+    ],
+    ['kept open by its owner', (onClose) => <Alert title="T" showClose visible onClose={onClose} />, 2],
+  ])('%s: two clicks before one render, then one more', (_, ui, closes) => {
+    const onClose = vi.fn();
+    render(ui(onClose));
+    const close = screen.getByRole('button', { name: '取消', hidden: true });
+    act(() => {
+      close.click();
+      close.click();
+    });
+    fireEvent.click(close);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
   it('a closed alert leaves the tab order with its close button: hidden, not only cut to no height', () => {
     render(<Alert title="T" showClose />);
     const close = screen.getByRole('button', { name: '取消' });

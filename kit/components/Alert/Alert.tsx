@@ -4,7 +4,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { knownKey, mergeClassStyle, ownEntry, pressOnceOnHeldEnter, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
-import { useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate, useIsomorphicLayoutEffect } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type IconComponent, type Styles } from '../../theme/index.js';
 import { CloseIcon, ErrorIcon, InfoIcon, SuccessIcon, WarningIcon } from '../icons/index.js';
 import { IconButton } from '../IconButton/index.js';
@@ -99,10 +99,16 @@ export const Alert = memoForwardRef<HTMLDivElement, AlertProps>((props, ref) => 
   const CloseGlyph = tokens.closeIcon ?? CloseIcon;
   const root = mergeClassStyle({ className, style }, parts.wrapper);
 
+  // shown as last reported: a second click before the next render finds it closed, and a controlled
+  // alert draws again so that one its owner kept open is open again
+  const latestVisible = useCommittedRef(visible);
+  const forceUpdate = useForceUpdate();
   const close = () => {
     // a closed alert still collapsing keeps its button under the pointer: it is closed already
-    if (!visible) return;
+    if (!latestVisible.current) return;
+    latestVisible.current = false;
     if (!controlled) setOwnVisible(false);
+    else forceUpdate();
     onClose?.();
   };
 

@@ -720,6 +720,33 @@ describe('Cascader: multiple mode whose owner keeps its value', () => {
   });
 });
 
+describe('Cascader: presses before one render', () => {
+  // presses sent together in one task (a script's clicks, assistive technology's): each builds on the one before
+  const box = (label: string) =>
+    [...document.querySelectorAll('li[role="menuitem"]')].find((li) => labelOfItem(li) === label)!.querySelector('input[type="checkbox"]') as HTMLInputElement;
+  const closeTag = (at: number) =>
+    combobox().querySelectorAll('.jexa-tag-close-icon svg')[at]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const held: CascaderProps['value'] = [['a', 'b', 'c'], ['a', 'e', 'f'], ['z']];
+  it.each<[string, Partial<CascaderProps>, () => void, unknown[], string[]]>([
+    ['two tags removed', { defaultValue: held }, () => (closeTag(0), closeTag(1)), [[['a', 'e', 'f'], ['z']], [['z']]], ['Zanzibar']],
+    ['the last two tags removed', { defaultValue: held }, () => (closeTag(2), closeTag(1)), [[['a', 'b', 'c'], ['a', 'e', 'f']], [['a', 'b', 'c']]], ['Asia/Japan/Tokyo']],
+    ['a tag removed, then a box ticked', { defaultValue: [['z']] }, () => (closeTag(0), box('Asia').click()), [[], [['a', 'b', 'c'], ['a', 'e', 'f']]], ['Asia/Japan/Tokyo', 'Asia/Korea/Seoul']],
+    ['two tags the owner keeps removed', { value: held }, () => (closeTag(0), closeTag(1)), [[['a', 'e', 'f'], ['z']], [['z']]], ['Asia/Japan/Tokyo', 'Asia/Korea/Seoul', 'Zanzibar']],
+  ])('%s', (_name, props, press, reports, shown) => {
+    const { onChange } = setup({ multiple: true, popupVisible: true, ...props });
+    act(press);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(tags()).toEqual(shown);
+  });
+
+  it('tags removed one render apart from a value the owner keeps each start from it', () => {
+    const { onChange } = setup({ multiple: true, value: held });
+    act(() => closeTag(0));
+    act(() => closeTag(1));
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual([[['a', 'e', 'f'], ['z']], [['a', 'b', 'c'], ['z']]]);
+  });
+});
+
 // React may paint the commit and hand over a click before that commit's passive effects run
 describe('Cascader: options replaced in a transition under a multiple value', () => {
   it('the commit that brings them draws the boxes of the new tree', async () => {

@@ -5,7 +5,7 @@ import { triggerContainerOf, type PortalContainer } from '../../core/portal/inde
 import { isEscapeHandled } from '../../core/trigger/index.js';
 import { keyRecord } from '../../core/keyOrder.js';
 import { asList } from '../../core/list.js';
-import { useCommittedRef, useEventCallback, useKeyedLayoutEffect, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useForceUpdate, useKeyedLayoutEffect, useMountedRef, useStepCallback, useStilled } from '../../core/hooks/index.js';
 import type { ComponentSize, Styles } from '../../theme/index.js';
 import {
   buildCascaderEntities,
@@ -147,6 +147,15 @@ export function useCascader(
   };
   const [activePath, setActivePath] = useState<CascaderPath>(() => firstActivePath(valuePaths, multiple));
   const [checkedState, setCheckedState] = useState<CheckedState>(() => checkedOf(valuePaths));
+  // the boxes as last reported, for checks and removals before the next render
+  const latestChecked = useCommittedRef(checkedState);
+  const storeChecked = (state: CheckedState) => {
+    latestChecked.current = state;
+    // a controlled value's boxes follow the value the owner passes back
+    if (!valueControlled) setCheckedState(state);
+  };
+  // a controlled cascader draws again after a report, so that paths its owner refused are current again
+  const forceUpdate = useForceUpdate();
   const [seenValue, setSeenValue] = useState(props.value);
   // a leaf value's paths come from the options: options that come after the value, or move its
   // leaves, give it other paths
@@ -254,11 +263,16 @@ export function useCascader(
       const key = (event as KeyboardEvent).key;
       if (key !== 'Enter' && key !== 'Backspace') return;
     }
+    const drawn = latestPaths.current;
     if (!valueControlled) setValuePaths(paths);
+    else {
+      latestPaths.current = paths;
+      forceUpdate();
+    }
     callCaller(onChange, controlLeaf ? toLeafValues(paths, multiple) : paths, chains);
     // the active path follows the pick; the boxes follow the value paths, a controlled value staying
     // the owner's until the owner passes another
-    visibilityChange(keepOpen, multiple ? latestPaths.current : paths);
+    visibilityChange(keepOpen, multiple ? (valueControlled ? drawn : latestPaths.current) : paths);
   };
 
   const load = useEventCallback((value: CascaderValueType, chain?: CascaderOption[]): Promise<void> => {
@@ -332,9 +346,8 @@ export function useCascader(
       if (option.disabled) return;
       if (multiple) {
         if (!fromCheck && !result) return;
-        const state = conductCascaderCheck([value], true, checkStrictly, entities, checkedState);
-        // a controlled value's boxes follow the value the owner passes back
-        if (!valueControlled) setCheckedState(state);
+        const state = conductCascaderCheck([value], true, checkStrictly, entities, latestChecked.current);
+        storeChecked(state);
         const paths = checkedStateToPaths(state, entities, checkStrictly);
         report(paths, chainsOf(paths), true, event);
         if (searchText) setSearchText('');
@@ -363,8 +376,8 @@ export function useCascader(
     if (isSearchResult(first)) setActivePath([...searchResultValues(first, names)]);
     else if (columnIndex >= 0) setActivePath([...activePath.slice(0, columnIndex), valueOf(first, names)]);
     else setActivePath([]);
-    const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, checkedState);
-    if (!valueControlled) setCheckedState(state);
+    const state = conductCascaderCheck(list.map(leafOf), false, checkStrictly, entities, latestChecked.current);
+    storeChecked(state);
     const paths = checkedStateToPaths(state, entities, checkStrictly);
     report(paths, chainsOf(paths), true, event);
   });
@@ -449,8 +462,8 @@ export function useCascader(
   const onRemoveTag = useStepCallback((_tag: unknown, index: number, event?: SyntheticEvent) => {
     const levels: OptionLevels = new Map();
     const collapsed = props.collapseTags && index === 1;
-    const removed = collapsed ? paths.slice(1).map((path) => endOption(path, levels)) : [endOption(paths[index], levels)];
     const held = latestPaths.current as CascaderPath[];
+    const removed = collapsed ? held.slice(1).map((path) => endOption(path, levels)) : [endOption(held[index], levels)];
     if (removed.length && removed.every((option) => !option) && held[index]) {
       // the options no longer hold the tag's paths: there is nothing to uncheck, the paths alone go
       if (searchText) setSearchText('');

@@ -21,7 +21,7 @@ import { phaseMs } from '../../core/animation/types.js';
 import { useEffectiveTimeout } from '../../core/animation/useAnimation.js';
 import { memoForwardRef } from '../../core/component.js';
 import { activeElementOf, asStep, callCaller, isComposingKey, isHeldKey, isHTMLElement, isNode, knownKey, useMergeRefs } from '../../core/helpers/index.js';
-import { useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
+import { useCommittedRef, useForceUpdate, useGoneEffect, useIsomorphicLayoutEffect, useLeavingRef, useScrollLockBeforeContent } from '../../core/hooks/index.js';
 import { Portal, useResolvedContainer } from '../../core/portal/index.js';
 import { useInsidePopups } from '../../core/trigger/nested.js';
 import { closeLatestPopupIn, dismissPopupsIn, inPopupOf, openPopupBoxes } from '../../core/trigger/popupLayers.js';
@@ -29,6 +29,7 @@ import { useTheme } from '../../theme/index.js';
 import { StyledDialogContainer, StyledDialogMask } from './styles.js';
 import type { DialogBaseProps } from './types.js';
 import {
+  DialogCloseClaimContext,
   DialogLabelContext,
   DialogLabelIdsContext,
   DialogOpenContext,
@@ -115,6 +116,16 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
     const [exited, setExited] = useState(!open);
     const firstRender = useRef(true);
     const mouseDownTarget = useRef<EventTarget | null>(null);
+    // open as last asked: a close asked for before the next render is asked once (its title's close
+    // button, the mask, Escape), and the dialog draws again so that one its owner keeps open asks again
+    const latestOpen = useCommittedRef(open);
+    const forceUpdate = useForceUpdate();
+    const claimClose = useCallback(() => {
+      if (!latestOpen.current) return false;
+      latestOpen.current = false;
+      forceUpdate();
+      return true;
+    }, [latestOpen, forceUpdate]);
     const maskRef = useRef<HTMLDivElement | null>(null);
     const joinedMaskRef = useMergeRefs<HTMLDivElement>(maskRef, rootRef);
     // opened from a popup's content, the modal is part of that popup: a click in it is no click-away,
@@ -341,7 +352,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
       if (event.target !== event.currentTarget || pressedOn !== event.currentTarget) return;
       callCaller(onMaskClick, event);
       // a dialog already closing (fading out) is not asked to close again
-      if (!disableMaskClick && open) callCaller(onClose, event, 'maskClick');
+      if (!disableMaskClick && open && claimClose()) callCaller(onClose, event, 'maskClick');
     });
 
     const handleKeyDown = asStep((event: KeyboardEvent<HTMLDivElement>) => {
@@ -357,7 +368,7 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
         // a popup opened from inside and still open is the top layer: it closes first
         if (closeLatestPopupIn(maskRef.current, event.nativeEvent)) return;
         callCaller(onEscapeKeyDown, event);
-        if (!disableEscapeKeyDown && open) callCaller(onClose, event, 'escapeKeyDown');
+        if (!disableEscapeKeyDown && open && claimClose()) callCaller(onClose, event, 'escapeKeyDown');
         return;
       }
       focus.onKeyDown(event);
@@ -437,7 +448,9 @@ export const DialogBase = memoForwardRef<HTMLDivElement, DialogBaseProps>(
             <ModalLayerContext.Provider value={layer}>
               <DialogLabelIdsContext.Provider value={ids}>
                 <DialogLabelContext.Provider value={label}>
-                  <DialogOpenContext.Provider value={open}>{content}</DialogOpenContext.Provider>
+                  <DialogOpenContext.Provider value={open}>
+                    <DialogCloseClaimContext.Provider value={claimClose}>{content}</DialogCloseClaimContext.Provider>
+                  </DialogOpenContext.Provider>
                 </DialogLabelContext.Provider>
               </DialogLabelIdsContext.Provider>
             </ModalLayerContext.Provider>

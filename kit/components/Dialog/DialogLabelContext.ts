@@ -26,6 +26,13 @@ DialogLabelContext.displayName = 'DialogLabelContext';
 export const DialogOpenContext = createContext(true);
 DialogOpenContext.displayName = 'DialogOpenContext';
 
+/**
+ * Claims the close of the dialog around: false once a close was asked for since it last drew, so
+ * that requests before the next render ask once. Outside a dialog every request asks.
+ */
+export const DialogCloseClaimContext = createContext<() => boolean>(() => true);
+DialogCloseClaimContext.displayName = 'DialogCloseClaimContext';
+
 /** The ids and their announcers alone, which keep their identity for the life of a dialog. */
 export type DialogLabelIds = Pick<DialogLabel, 'titleId' | 'register' | 'textId' | 'registerText'>;
 

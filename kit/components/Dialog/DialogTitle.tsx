@@ -9,7 +9,7 @@ import { IconButton } from '../IconButton/index.js';
 import { Title } from '../Typography/index.js';
 import { StyledCloseButtonWrapper, StyledDialogTitle } from './styles.js';
 import type { DialogTitleProps } from './types.js';
-import { DialogOpenContext, foreseeLabels, rendersContent, useDialogTitleId } from './DialogLabelContext.js';
+import { DialogCloseClaimContext, DialogOpenContext, foreseeLabels, rendersContent, useDialogTitleId } from './DialogLabelContext.js';
 import '../../theme/components/Dialog.js';
 
 /** The heading row of a dialog, with an optional close button at its right. */
@@ -23,6 +23,7 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
     const closeLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
     const titleId = useDialogTitleId(rendersContent(children));
     const open = useContext(DialogOpenContext);
+    const claimClose = useContext(DialogCloseClaimContext);
     return (
       <StyledDialogTitle {...rest} theme={theme} $fullWidth={fullWidth} ref={ref}>
         {/* The heading alone labels the dialog, without the close button's name. */}
@@ -35,7 +36,11 @@ export const DialogTitle = memoForwardRef<HTMLDivElement, DialogTitleProps>(
         )}
         {hideClose ? null : (
           <StyledCloseButtonWrapper>
-            <IconButton size={closeButtonSize} onClick={open ? onClose : undefined} aria-label={closeLabel}>
+            <IconButton
+              size={closeButtonSize}
+              onClick={open && onClose ? (event) => claimClose() && onClose(event) : undefined}
+              aria-label={closeLabel}
+            >
               {closeIcon ?? <ThemeCloseIcon />}
             </IconButton>
           </StyledCloseButtonWrapper>

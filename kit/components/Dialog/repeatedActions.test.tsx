@@ -179,6 +179,59 @@ describe('Dialog.Base closing while it fades out', () => {
   });
 });
 
+// requests sent together in one task (a script's clicks, assistive technology's): the first asks, the others find it closing
+describe('Dialog.Base asked to close twice before one render', () => {
+  const titleClose = () => screen.getAllByRole('button', { hidden: true }).at(-1)!.click();
+  const maskClick = () => {
+    mask().dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    mask().click();
+  };
+  const escapeKey = () => mask().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  it.each<[string, () => void, () => void]>([
+    ['the close button of its title, twice', titleClose, titleClose],
+    ['a mask click, twice', maskClick, maskClick],
+    ['Escape, twice', escapeKey, escapeKey],
+    ['a mask click, then the close button', maskClick, titleClose],
+  ])('%s asks once', (_, first, second) => {
+    const onClose = vi.fn();
+    function Owner() {
+      // an owner that toggles would open it again on a second request
+      const [open, setOpen] = useState(true);
+      const close = () => (onClose(), setOpen((was) => !was));
+      return (
+        <Dialog.Base open={open} onClose={close}>
+          <Dialog.Title onClose={close}>Title</Dialog.Title>
+        </Dialog.Base>
+      );
+    }
+    render(<Owner />);
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    act(() => {
+      first();
+      second();
+    });
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(mask()?.style.visibility ?? 'hidden').toBe('hidden');
+  });
+
+  it('one its owner keeps open asks again on a later request', () => {
+    const onClose = vi.fn();
+    render(
+      <Dialog.Base open onClose={onClose}>
+        <Dialog.Title onClose={onClose}>Title</Dialog.Title>
+      </Dialog.Base>,
+    );
+    act(() => vi.advanceTimersByTime(FADE + 10));
+    act(() => {
+      titleClose();
+      titleClose();
+    });
+    act(() => titleClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a static alert acted on twice', () => {
   let handle: DialogHandle | undefined;
   afterEach(() => act(() => handle?.destroy(true)));

@@ -63,6 +63,28 @@ describe('Guide', () => {
     expect(document.querySelector('svg')).toBeNull();
   });
 
+  // presses sent together in one task (a script's clicks, assistive technology's) press the button
+  // of the step drawn: the first leaves that step, the others press nothing
+  it.each<[string, number, number[], string | null]>([
+    ['Next on the first step', 0, [1], 'Second'],
+    ['Next on the last step', 2, [], null],
+  ])('%s pressed twice before one render', (_name, from, changes, shown) => {
+    const onStepChange = vi.fn();
+    const onRequestClose = vi.fn();
+    render(<Guide steps={three} onStepChange={onStepChange} onRequestClose={onRequestClose} />);
+    tick();
+    for (let step = 0; step < from; step += 1) fireEvent.click(next());
+    onStepChange.mockClear();
+    const button = next();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onStepChange.mock.calls.map(([index]) => index)).toEqual(changes);
+    expect(onRequestClose).toHaveBeenCalledTimes(shown === null ? 1 : 0);
+    expect(shown === null ? card() : screen.getByRole('heading').textContent).toBe(shown);
+  });
+
   it('nextText and confirmText replace the locale texts', () => {
     render(<Guide steps={three.slice(0, 2)} nextText="Go on" confirmText="Go home" />);
     tick();

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { activeElementOf, assignStatics, callCaller, finiteOr, useMergeRefs } from '../../core/helpers/index.js';
-import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
 import { useLocale } from '../../locale/index.js';
@@ -356,17 +356,23 @@ const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps,
     setOpen(false);
     onRequestClose?.();
   });
+  // the step as last changed: a Next pressed again before the next render is the button of a step
+  // already left, and presses nothing (the step it would go past has not checked its next button)
+  const latestIndex = useCommittedRef(index);
   const next = useEventCallback(() => {
+    if (latestIndex.current !== index) return;
     if (index >= steps.length - 1) {
       close();
       return;
     }
+    latestIndex.current = index + 1;
     setIndex(index + 1);
     onStepChange?.(index + 1);
   });
   const goTo = useStepCallback((target: number) => {
     // an index that names no step (negative, past the end, no whole number) would leave no card
     if (!Number.isInteger(target) || target < 0 || target >= steps.length) return;
+    latestIndex.current = target;
     callCaller(onStepChange, target);
     setIndex(target);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { MAX_DRAWN_COUNT } from '../../core/helpers/counts.js';
 import { IndexIndicator } from './index.js';
 
@@ -97,5 +98,27 @@ describe('IndexIndicator given fewer bars while one holds the focus', () => {
     rerender(<IndexIndicator num={left} index={Math.min(index, left - 1)} />);
     await act(async () => {});
     expect(document.activeElement?.getAttribute('aria-label')).toBe(then);
+  });
+});
+
+// presses sent together in one task (a script's clicks, assistive technology's): each starts from the bar the one before reported
+describe('IndexIndicator presses before one render', () => {
+  it.each<[string, boolean, number[], number[], number]>([
+    ['a bar, then the selected one', true, [2, 0], [2, 0], 0],
+    ['one bar twice', true, [2, 2], [2], 2],
+    ['a bar the owner refuses, then the selected one', false, [2, 0], [2, 0], 0],
+  ])('%s', (_name, follows, pressed, reports, shown) => {
+    const onChange = vi.fn();
+    function Owner() {
+      const [index, setIndex] = useState(0);
+      return <IndexIndicator num={3} index={index} onChange={(next) => (onChange(next), follows && setIndex(next))} />;
+    }
+    render(<Owner />);
+    const bars = screen.getAllByRole('button');
+    act(() => {
+      for (const at of pressed) bars[at]!.click();
+    });
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual(reports);
+    expect(bars.findIndex((bar) => bar.getAttribute('aria-current') === 'true')).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import { useRef, type ComponentProps, type HTMLAttributes, type KeyboardEvent } 
 import { memoForwardRef } from '../../core/component.js';
 import { cssValue, drawnCount, isHeldKey, mergeClassStyle, numberFromText } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
-import { useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useCommittedRef, useFocusOnRemoval, useForceUpdate } from '../../core/hooks/index.js';
 import { useStyles, type Styles } from '../../theme/index.js';
 import { Index, StyledIndexIndicator } from './styles.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
@@ -39,11 +39,21 @@ export const IndexIndicator = memoForwardRef<HTMLDivElement, IndexIndicatorProps
   const count = drawnCount(num);
   // an index given as text is its number
   const selectedIndex = numberFromText(index);
+  // a press starts from the bar last reported: presses before the next render build on each other,
+  // and the bars draw again after each report so that a bar their owner refused is current again
+  const latestIndex = useCommittedRef(selectedIndex);
+  const forceUpdate = useForceUpdate();
+  const pick = (k: number) => {
+    if (k === latestIndex.current) return;
+    latestIndex.current = k;
+    forceUpdate();
+    onChange?.(k);
+  };
   const bars = [];
   for (let k = 0; k < count; k += 1) {
     const selected = k === selectedIndex;
     const part = selected ? mergeClassStyle(parts.active, parts.index) : parts.index;
-    const handler = selected ? undefined : () => onChange?.(k);
+    const handler = () => pick(k);
     bars.push(
       <IndexBar
         key={k}

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type 
 import { memoForwardRef } from '../../core/component.js';
 import { setHandsPropsOn } from '../../core/markers.js';
 import { ownEntry } from '../../core/helpers/index.js';
+import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
 import { ErrorIcon, InfoIcon, WarningIcon } from '../icons/index.js';
@@ -46,8 +47,15 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
     if (!controlled) setInnerOpen(next);
     onVisibleChange?.(next);
   };
+  // open as last reported: a second click before the next render finds it closed, and a controlled
+  // pop-confirm draws again so that one its owner keeps open takes clicks again
+  const latestVisible = useCommittedRef(visible);
+  const forceUpdate = useForceUpdate();
   const closeThen = (handler: ((event: MouseEvent<HTMLElement>) => void) | undefined) => (event: MouseEvent<HTMLElement>) => {
+    if (!latestVisible.current) return;
+    latestVisible.current = false;
     if (!controlled) setInnerOpen(false);
+    else forceUpdate();
     handler?.(event);
   };
 

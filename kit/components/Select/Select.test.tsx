@@ -721,6 +721,25 @@ describe('Select list modes whose owner keeps its value', () => {
   });
 });
 
+describe('Select list modes: presses before one render', () => {
+  // presses sent together in one task (a script's clicks, assistive technology's): each builds on the one before
+  const tags = () => Array.from(box().querySelectorAll('.jexa-tag-children-wrapper'), (tag) => tag.textContent);
+  const closeTag = (at: number) =>
+    box().querySelectorAll('.jexa-tag-close-icon svg')[at]!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  it.each<[string, Partial<SelectProps>, () => void, unknown[][], string[]]>([
+    ['two options, one taken back', { popupVisible: true }, () => (rows()[0]!.click(), rows()[1]!.click(), rows()[0]!.click()), [['a'], ['a', 'b'], ['b']], ['b']],
+    ['two tags removed', { defaultValue: ['a', 'b', 'c'] }, () => (closeTag(0), closeTag(1)), [['b', 'c'], ['c']], ['c']],
+    ['two tags removed in tags mode', { mode: 'tags', defaultValue: ['a', 'x', 'c'] }, () => (closeTag(1), closeTag(0)), [['a', 'c'], ['c']], ['c']],
+    ['two tags the owner keeps removed', { value: ['a', 'b', 'c'] }, () => (closeTag(0), closeTag(1)), [['b', 'c'], ['c']], ['a', 'b', 'c']],
+  ])('%s', (_name, props, press, reports, shown) => {
+    const onChange = vi.fn();
+    renderSelect({ mode: 'multiple', onChange, ...props });
+    act(press);
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(tags()).toEqual(shown);
+  });
+});
+
 // A search whose owner brings the options of each text (a remote search): the rows kept for the
 // selected options go with the values the owner takes out, or every pick would stay listed for good.
 describe('Select whose owner takes values out', () => {

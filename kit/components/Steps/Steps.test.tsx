@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { Step, Steps, type StepsProps } from './index.js';
 
@@ -107,6 +108,30 @@ describe('Steps', () => {
     fireEvent.keyDown(steps()[0], { key: 'Enter' });
     expect(onChange.mock.calls).toEqual([[2], [0]]);
     expect(steps()[0].getAttribute('role')).toBe('button');
+  });
+
+  // clicks sent together in one task (a script's, assistive technology's): each starts from the step the one before reported
+  it.each<[string, boolean, number[], number[], number]>([
+    ['a step, then the current one', true, [2, 0], [2, 0], 0],
+    ['one step twice', true, [2, 2], [2], 2],
+    ['a step the owner refuses, then the current one', false, [2, 0], [2, 0], 0],
+  ])('%s before one render', (_name, follows, clicked, reports, shown) => {
+    const onChange = vi.fn();
+    function Owner() {
+      const [current, setCurrent] = useState(0);
+      return (
+        <Steps current={current} onChange={(next) => (onChange(next), follows && setCurrent(next))}>
+          {[1, 2, 3].map((n) => <Step key={n} title={`Stage ${n}`} />)}
+        </Steps>
+      );
+    }
+    const { container } = render(<Owner />);
+    const steps = () => [...container.querySelectorAll<HTMLElement>('.jexa-step-content')];
+    act(() => {
+      for (const at of clicked) steps()[at]!.click();
+    });
+    expect(onChange.mock.calls.map(([index]) => index)).toEqual(reports);
+    expect(steps().findIndex((step) => step.parentElement!.getAttribute('aria-current') === 'step')).toBe(shown);
   });
 
   // as a native button: Space clicks once however long it is held, Enter at each repeat

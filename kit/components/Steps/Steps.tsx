@@ -16,7 +16,7 @@ import {
 import { memoForwardRef } from '../../core/component.js';
 import { assignStatics, beganInControlWithin, beganInside, finiteOr, flatChildren, isHeldKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { siblingControls } from '../../core/helpers/focusHandOn.js';
-import { useEventCallback, useFocusOnRemoval } from '../../core/hooks/index.js';
+import { useCommittedRef, useEventCallback, useFocusOnRemoval, useForceUpdate } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { EllipsisContent } from '../EllipsisContent/index.js';
 import { CheckIcon } from '../icons/CheckIcon.js';
@@ -213,8 +213,15 @@ const StepsBase = memoForwardRef<HTMLDivElement, StepsProps>((props, ref) => {
   const size = lookupKey(givenSize);
   const swipeRow = swipe && direction === 'horizontal';
   // of constant identity, and the layout kept while it stays, so that a step whose status stays is not drawn again
+  // a click starts from the step last reported: clicks before the next render build on each other,
+  // and the steps draw again after each report so that a step their owner refused is current again
+  const latestCurrent = useCommittedRef(current);
+  const forceUpdate = useForceUpdate();
   const stepClick = useEventCallback((index: number) => {
-    if (index !== current) onChange?.(index);
+    if (index === latestCurrent.current) return;
+    latestCurrent.current = index;
+    forceUpdate();
+    onChange?.(index);
   });
   const onStepClick = onChange ? stepClick : undefined;
   const layout = useMemo(() => ({ direction, swipe: swipeRow }), [direction, swipeRow]);

@@ -114,6 +114,41 @@ describe('Tag closing', () => {
     expect(tag().style.display).toBe('none');
   });
 
+  // clicks sent together in one task (a script's, assistive technology's) close the tag once
+  it.each<[string, (onClose: () => void) => ReactElement, number, string]>([
+    ['uncontrolled', (onClose) => <Tag closable onClose={onClose}>a</Tag>, 1, 'none'],
+    [
+      'closed by its owner',
+      (onClose) => {
+        function Owner() {
+          const [visible, setVisible] = useState(true);
+          return (
+            <Tag closable visible={visible} onClose={() => (onClose(), setVisible(false))}>
+              a
+            </Tag>
+          );
+        }
+        return <Owner />;
+      },
+      1,
+      'none',
+    ],
+    ['kept by its owner, then clicked again', (onClose) => <Tag closable visible onClose={onClose}>a</Tag>, 2, ''],
+    ['kept by a prevented default', (onClose) => <Tag closable onClose={(e) => (onClose(), e.preventDefault())}>a</Tag>, 3, ''],
+  ])('%s: two clicks on the close control before one render', (_, ui, closes, display) => {
+    vi.useFakeTimers();
+    const onClose = vi.fn();
+    render(ui(onClose));
+    act(() => {
+      closeIcon().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      closeIcon().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    fireEvent.click(closeIcon());
+    act(() => vi.runAllTimers());
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(tag().style.display).toBe(display);
+  });
+
   it('a tag hidden by its owner stays hidden after a close click and shows when the owner says so', () => {
     vi.useFakeTimers();
     const { rerender } = render(
@@ -327,6 +362,32 @@ describe('CheckableTag', () => {
     const s = getComputedStyle(screen.getByRole('checkbox'));
     expect(s.backgroundColor).toBe(bg === 'transparent' ? 'rgba(0, 0, 0, 0)' : color(bg));
     expect(s.color).toBe(color(text));
+  });
+
+  // presses sent together in one task each toggle what the one before reported
+  it.each<[string, boolean, (onChange: (next: boolean) => void) => ReactElement]>([
+    ['an owner that follows', true, (onChange) => {
+      function Owner() {
+        const [checked, setChecked] = useState(false);
+        return <CheckableTag checked={checked} onChange={(next) => (onChange(next), setChecked(next))}>a</CheckableTag>;
+      }
+      return <Owner />;
+    }],
+    ['an owner that refuses', false, (onChange) => <CheckableTag checked={false} onChange={onChange}>a</CheckableTag>],
+  ])('two presses before one render with %s report true then false', (_name, follows, ui) => {
+    const onChange = vi.fn();
+    render(ui(onChange));
+    const el = screen.getByRole('checkbox');
+    act(() => {
+      el.click();
+      el.click();
+    });
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+    expect(el.getAttribute('aria-checked')).toBe('false');
+    // a press after the render starts from the checked state drawn
+    fireEvent.click(el);
+    expect(onChange).toHaveBeenLastCalledWith(true);
+    expect(el.getAttribute('aria-checked')).toBe(String(follows));
   });
 
   it('disabled: prevents the default action and reports nothing', () => {

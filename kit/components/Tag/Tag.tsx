@@ -12,7 +12,7 @@ import { memoForwardRef } from '../../core/component.js';
 import { beganInside, callCaller, cssValue, deferCallerErrors, isHeldKey, KeyCode, knownKey, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
 import { focusCandidates, focusFirst } from '../../core/helpers/focusHandOn.js';
 import { holdsFocus } from '../../core/helpers/nodes.js';
-import { useFocusOnRemoval, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
+import { useCommittedRef, useFocusOnRemoval, useForceUpdate, useIsomorphicLayoutEffect, useSmallTextScale } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { CloseIcon } from '../icons/CloseIcon.js';
 import { zhModalCancelText } from '../../locale/defaultTexts.js';
@@ -156,6 +156,10 @@ function createTag(variant: TagVariant, displayName: string) {
     );
 
     const controlled = 'visible' in props;
+    // shown as last reported: a second click before the next render finds the tag closed, and a
+    // controlled tag draws again so that a tag its owner kept is open again
+    const latestShown = useCommittedRef(shown);
+    const forceUpdate = useForceUpdate();
     const handleClose = useCallback(
       (event: MouseEvent<Element>) =>
         deferCallerErrors(() => {
@@ -165,12 +169,14 @@ function createTag(variant: TagVariant, displayName: string) {
             return;
           }
           // a closed tag still fading out keeps its control under the pointer: it is closed already
-          if (!shown) return;
+          if (!latestShown.current) return;
           callCaller(onClose, event);
           if (event.defaultPrevented) return;
+          latestShown.current = false;
           if (!controlled) setShown(false);
+          else forceUpdate();
         }),
-      [disabled, onClose, controlled, shown],
+      [disabled, onClose, controlled, latestShown, forceUpdate],
     );
 
     const CloseGlyph = tokens.closeIcon ?? CloseIcon;
@@ -269,6 +275,10 @@ export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((
   const { look, rest: own } = useTagLook(props);
   const { children, checked = false, onChange, onClick, inline = false, activeStyle = 'normal', onKeyDown, ...rest } = own;
   const disabled = !!look.$disabled;
+  // checked as last reported: presses before the next render build on each other, and the tag draws
+  // again after each report so that a state its owner refused is current again
+  const latestChecked = useCommittedRef(checked);
+  const forceUpdate = useForceUpdate();
   const toggle = (event: MouseEvent<HTMLSpanElement> | KeyboardEvent<HTMLSpanElement>) => {
     // a click in a pop-up opened from the tag comes here through the view tree: it toggles nothing
     // and keeps its default
@@ -278,7 +288,11 @@ export const CheckableTag = memoForwardRef<HTMLSpanElement, CheckableTagProps>((
       return;
     }
     if (event.type === 'click') onClick?.(event as MouseEvent<HTMLSpanElement>);
-    if (ownClick) onChange?.(!checked);
+    if (!ownClick) return;
+    const next = !latestChecked.current;
+    latestChecked.current = next;
+    forceUpdate();
+    onChange?.(next);
   };
   return (
     <StyledCheckableTag

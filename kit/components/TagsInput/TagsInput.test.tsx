@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { defaultTheme } from '../../theme/index.js';
 import { hasMarker } from '../../core/markers.js';
@@ -172,6 +172,26 @@ describe('TagsInput equal tags', () => {
     fireEvent.click(tagNodes()[0]!.querySelector('svg')!);
     expect(onChange.mock.calls).toEqual([[['b']]]);
     expect(onRemoveTag).toHaveBeenCalledWith('a', 0, expect.anything());
+  });
+});
+
+describe('TagsInput: closes before one render', () => {
+  // closes sent together in one task (a script's clicks, assistive technology's): each removes its own tag
+  const close = (tag: HTMLElement) => tag.querySelector('svg')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  it.each<[string, Record<string, unknown>, number[], unknown[][], string[]]>([
+    ['the first two tags', { defaultValue: ['a', 'b', 'c'] }, [0, 1], [['b', 'c'], ['c']], ['c']],
+    ['the last two tags', { defaultValue: ['a', 'b', 'c'] }, [2, 1], [['a', 'b'], ['a']], ['a']],
+    ['equal tags', { defaultValue: ['a', 'a', 'b'] }, [0, 1], [['a', 'b'], ['b']], ['b']],
+    ['tags the owner keeps', { value: ['a', 'b', 'c'] }, [0, 1], [['b', 'c'], ['c']], ['a', 'b', 'c']],
+  ])('%s', (_name, props, closed, reports, left) => {
+    const onChange = vi.fn();
+    render(<TagsInput onChange={onChange} {...props} />);
+    const tags = tagNodes();
+    act(() => {
+      for (const i of closed) close(tags[i]!);
+    });
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(tagTexts()).toEqual(left);
   });
 });
 

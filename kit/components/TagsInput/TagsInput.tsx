@@ -271,6 +271,8 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
     [allowAdd, storeList, setText, onAddTag],
   );
 
+  // the tags' keys as last changed: a second close before the next render finds its tag's place
+  const drawnKeys = useCommittedRef(keys);
   const remove = useCallback(
     (index: number, event: SyntheticEvent) =>
       deferCallerErrors(() => {
@@ -278,6 +280,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
         const current = latest.current.list;
         const removed = current[index];
         removal.current = { list: current, index };
+        drawnKeys.current = drawnKeys.current.filter((_, i) => i !== index);
         storeList(current.filter((_, i) => i !== index));
         callCaller(onRemoveTag, removed, index, event);
       }),
@@ -430,8 +433,7 @@ const TagsInputImpl = memoForwardRef<HTMLDivElement, TagsInputProps>((props, ref
       ? boxWidth - tokens.tagsInput.contentPaddingRight[size] - 2 * tokens.inputTag.outerPadding
       : undefined);
 
-  // a tag's close control removes the tag at its place in the list as drawn
-  const drawnKeys = useCommittedRef(keys);
+  // a tag's close control removes the tag at its place in the list as last changed
   const closeTag = useEventCallback((tagKey: string, event: MouseEvent<Element>) => {
     const index = drawnKeys.current.indexOf(tagKey);
     if (index >= 0) remove(index, event);

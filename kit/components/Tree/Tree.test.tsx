@@ -1035,4 +1035,46 @@ describe('Tree: toggles before one render', () => {
     expect(onExpand.mock.calls.map(([keys, info]) => [keys, info.expanded])).toEqual(reported);
     expect(item('Parent').getAttribute('aria-expanded')).toBe(String(open));
   });
+
+  // checks and selections: the second press builds on the first, in a tree the owner controls too
+  const twoLeaves: TreeNodeData[] = [
+    { key: 'p', title: 'Parent', children: [{ key: 'a', title: 'Alpha' }, { key: 'b', title: 'Beta' }] },
+    { key: 'q', title: 'Other' },
+  ];
+  const checkedOf = () => [...document.querySelectorAll('[role="treeitem"][aria-checked="true"]')].map((el) => el.querySelector('[data-tree-content]')!.textContent);
+  const selectedOf = () => [...document.querySelectorAll('[role="treeitem"][aria-selected="true"]')].map((el) => el.querySelector('[data-tree-content]')!.textContent);
+  it.each<[string, Record<string, unknown>, string[], [unknown, boolean][], string[]]>([
+    ['two checks', { checkable: true }, ['Alpha', 'Other'], [[['a'], true], [['a', 'q'], true]], ['Alpha', 'Other']],
+    ['one check taken back', { checkable: true }, ['Alpha', 'Alpha'], [[['a'], true], [[], false]], []],
+    ['two checks the owner holds', { checkable: true, checkedKeys: [] }, ['Alpha', 'Other'], [[['a'], true], [['a', 'q'], true]], []],
+    ['two selections', { multiple: true }, ['Alpha', 'Other'], [[['a'], true], [['a', 'q'], true]], ['Alpha', 'Other']],
+    ['one selection taken back', { multiple: true }, ['Alpha', 'Alpha'], [[['a'], true], [[], false]], []],
+    ['one single selection taken back', {}, ['Alpha', 'Alpha'], [[['a'], true], [[], false]], []],
+    ['two selections the owner holds', { multiple: true, selectedKeys: [] }, ['Alpha', 'Other'], [[['a'], true], [['a', 'q'], true]], []],
+  ])('%s', (_name, props, pressed, reported, shown) => {
+    const onCheck = vi.fn();
+    const onSelect = vi.fn();
+    const checkable = 'checkable' in props;
+    render(<Tree data={twoLeaves} defaultExpandAll checkOnClick={checkable} selectable={!checkable} onCheck={onCheck} onSelect={onSelect} {...props} />);
+    act(() => {
+      for (const name of pressed) row(name).click();
+    });
+    const reports = checkable
+      ? onCheck.mock.calls.map(([state, info]) => [state.checked.filter((k: string) => k !== 'p'), info.checked])
+      : onSelect.mock.calls.map(([keys, info]) => [keys, info.selected]);
+    expect(reports).toEqual(reported);
+    expect(checkable ? checkedOf() : selectedOf()).toEqual(shown);
+  });
+
+  it.each([
+    ['checks', { checkable: true, checkOnClick: true, checkedKeys: [] }, 'onCheck'],
+    ['selections', { multiple: true, selectedKeys: [] }, 'onSelect'],
+  ])('%s refused by the owner, one render apart, each start from the held keys', (_name, props, report) => {
+    const handler = vi.fn();
+    render(<Tree data={twoLeaves} defaultExpandAll {...props} {...{ [report]: handler }} />);
+    act(() => row('Alpha').click());
+    act(() => row('Other').click());
+    const keys = handler.mock.calls.map(([value]) => (Array.isArray(value) ? value : value.checked));
+    expect(keys).toEqual([['a'], ['q']]);
+  });
 });

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { isHeldKey, withBrowserModifier } from '../../core/helpers/keyCode.js';
 import { addKey, removeKey, sameKey } from '../../core/keyOrder.js';
-import { useEventCallback, useStepCallback } from '../../core/hooks/componentHooks.js';
+import { useEventCallback, useForceUpdate, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useCommittedRef } from '../../core/hooks/useCommittedRef.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useThrottledCallback } from '../../core/hooks/useThrottledCallback.js';
@@ -265,6 +265,7 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   // Handlers read the latest values synchronously: several events can arrive between two renders.
   // Each commit writes the values it shows; a render React throws away writes nothing.
   const latest = useRef({ selectedKeys, checkedState, loadKeys, expandedKeys, transition, dragState });
+  const forceUpdate = useForceUpdate();
   useInsertionEffect(() => {
     Object.assign(latest.current, { selectedKeys, checkedState, expandedKeys, transition });
   });
@@ -530,14 +531,15 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
   });
 
   const onNodeSelect = useEventCallback((event: SyntheticEvent, node: TreeNodeInfo) => {
+    // built on the keys as last reported: a second press before the next render sees the first, and
+    // a controlled tree draws again so that keys its owner refused are current again
     const key = node.nodeKey;
-    const selected = !node.selected;
     const current = latest.current.selectedKeys;
+    const selected = !current.some((k) => sameKey(k, key));
     const next = selected ? (multiple ? addKey(current, key) : [key]) : removeKey(current, key);
-    if (!hasSelected) {
-      latest.current.selectedKeys = next;
-      setSelectedKeys(next);
-    }
+    latest.current.selectedKeys = next;
+    if (!hasSelected) setSelectedKeys(next);
+    else forceUpdate();
     callCaller(props.onSelect, next, { selected, nativeEvent: nativeOf(event), data: node });
   });
 
@@ -548,8 +550,8 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
 
   const onNodeCheck = useEventCallback((event: SyntheticEvent | undefined, node: TreeNodeInfo, trigger: CheckEventTrigger) => {
     const key = node.nodeKey;
-    const checked = !node.checked;
     const current = latest.current.checkedState;
+    const checked = !current.checked.some((k) => sameKey(k, key));
     const entityNodes = (keys: TreeKey[]) =>
       keys.flatMap((k) => {
         const entity = getEntity(keyEntities, k);
@@ -574,10 +576,9 @@ export function useTree(props: UseTreeProps, theme: Theme, listRef: RefObject<HT
       info.checkedNodesPositions = entities.map((entity) => ({ node: entity.node, pos: entity.pos }));
       info.halfCheckedKeys = next.halfChecked;
     }
-    if (!hasChecked) {
-      latest.current.checkedState = next;
-      setCheckedState(next);
-    }
+    latest.current.checkedState = next;
+    if (!hasChecked) setCheckedState(next);
+    else forceUpdate();
     callCaller(props.onCheck, next, info);
   });
 

@@ -214,6 +214,25 @@ describe('TreeSelect checkable whose owner keeps its value', () => {
   });
 });
 
+describe('TreeSelect: presses before one render', () => {
+  // presses sent together in one task (a script's clicks, assistive technology's): each builds on the one before
+  const closeTag = (title: string) =>
+    screen.getAllByText(title)[0]!.parentElement!.querySelector('svg')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const sorted = (keys: unknown) => [...(keys as string[])].sort();
+  it.each<[string, TreeSelectProps, () => void, string[][]]>([
+    ['two rows checked', { treeCheckable: true }, () => (rowOf('Apple').click(), rowOf('Carrot').click()), [['ap'], ['ap', 'ca', 'v']]],
+    ['two rows picked', { multiple: true }, () => (rowOf('Apple').click(), rowOf('Carrot').click()), [['ap'], ['ap', 'ca']]],
+    ['two tags removed', { multiple: true, defaultValue: ['ap', 'ca'] }, () => (closeTag('Apple'), closeTag('Carrot')), [['ca'], []]],
+    ['two checked tags removed', { treeCheckable: true, defaultValue: ['ap', 'ca'] }, () => (closeTag('Apple'), closeTag('Carrot')), [['ca'], []]],
+    ['two tags the owner keeps removed', { multiple: true, value: ['ap', 'ba', 'ca'] }, () => (closeTag('Apple'), closeTag('Carrot')), [['ba', 'ca'], ['ba']]],
+  ])('%s', (_name, props, press, reports) => {
+    const onChange = vi.fn();
+    open({ showAllChecked: true, onChange, ...props });
+    act(press);
+    expect(onChange.mock.calls.map((c) => sorted(c[0]))).toEqual(reports.map(sorted));
+  });
+});
+
 describe('TreeSelect keyboard', () => {
   it('opens on the down arrow, moves into the tree, picks with Enter and Escape returns to the field', () => {
     const onChange = vi.fn();

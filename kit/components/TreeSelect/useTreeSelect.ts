@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject, type SyntheticEvent } from 'react';
-import { useStepCallback } from '../../core/hooks/componentHooks.js';
+import { useForceUpdate, useStepCallback } from '../../core/hooks/componentHooks.js';
 import { useIsomorphicLayoutEffect } from '../../core/hooks/useIsomorphicLayoutEffect.js';
 import { useStilled } from '../../core/hooks/useStilled.js';
 import { callCaller } from '../../core/helpers/callerErrors.js';
@@ -202,8 +202,18 @@ export function useTreeSelect(
     report(key === undefined ? undefined : toValues([key])[0], false, info);
   };
 
+  // the value as last reported: a second press before the next render builds on the first, and a
+  // controlled select draws again so that a value its owner refused is current again
+  const forceUpdate = useForceUpdate();
   const store = (keys: TreeKey[]) => {
-    if (!controlled) setValueList(toValues(keys));
+    const next = toValues(keys);
+    latest.current.valueList = next;
+    if (!controlled) setValueList(next);
+    else forceUpdate();
+  };
+  const storeChecked = (state: CheckedState) => {
+    latest.current.checkedState = state;
+    setCheckedState(state);
   };
 
   const onTreeSelect = useStepCallback((keys: TreeKey[], info: TreeSelectInfo) => {
@@ -219,7 +229,7 @@ export function useTreeSelect(
   });
 
   const onTreeCheck = useStepCallback((state: CheckedState, info: TreeCheckInfo) => {
-    setCheckedState(state);
+    storeChecked(state);
     let keys = state.checked;
     if (!showAllChecked && !treeCheckStrictly) {
       const checked = new Set(state.checked.map(String));
@@ -238,14 +248,14 @@ export function useTreeSelect(
     event?.stopPropagation();
     inputRef.current?.focus();
     const key = keyOf(value);
-    let keys = keyList.filter((k) => k !== key);
+    let keys = latest.current.valueList.map(keyOf).filter((k) => k !== key);
     if (treeCheckable) {
       const current = latest.current.checkedState;
       const state: CheckedState = Array.isArray(current) ? { checked: current, halfChecked: [] } : current;
       const next = treeCheckStrictly
         ? { checked: state.checked.filter((k) => k !== key), halfChecked: state.halfChecked.filter((k) => k !== key) }
         : propagateTreeCheck([key], false, keyEntities, { checkedKeys: state.checked, halfCheckedKeys: state.halfChecked });
-      setCheckedState(next);
+      storeChecked(next);
       keys = next.checked;
     }
     report(toValues(keys), true);

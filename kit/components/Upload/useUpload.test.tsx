@@ -513,6 +513,32 @@ describe('useUpload: removed records and unmount', () => {
   const remove = (name: string) =>
     act(() => upload.getResultProps({ file: upload.uploadFiles.find((f) => f.filename === name)! }).onRemove());
 
+  // removals sent together in one task (a script's clicks, assistive technology's): each builds on the one before
+  it.each<[string, boolean, string[], string[][]]>([
+    ['two records', false, ['a', 'b'], [['b', 'c'], ['c']]],
+    ['one record twice', false, ['a', 'a'], [['b', 'c']]],
+    ['one record twice from an owner\'s list', true, ['a', 'a'], [['b', 'c']]],
+  ])('removals before one render: %s', async (_name, owned, names, reports) => {
+    const server = manualServer();
+    const onChange = vi.fn();
+    if (owned) {
+      function Owner() {
+        const [list, setList] = useState<UploadFile[]>([]);
+        return <Zone request={server.request} uploadFiles={list} onChange={(next) => (onChange(next), setList(next))} />;
+      }
+      render(<Owner />);
+    } else render(<Zone request={server.request} onChange={onChange} />);
+    await drop('a', 'b', 'c');
+    await flush();
+    onChange.mockClear();
+    const removes = names.map((name) => upload.getResultProps({ file: upload.uploadFiles.find((f) => f.filename === name)! }).onRemove);
+    act(() => {
+      for (const remove of removes) remove();
+    });
+    expect(onChange.mock.calls.map(([list]) => list.map((f: UploadFile) => f.filename))).toEqual(reports);
+    expect(upload.uploadFiles.map((f) => f.filename)).toEqual(reports[reports.length - 1]);
+  });
+
   it('a file removed while it waits for a slot is never sent', async () => {
     const server = manualServer();
     render(<Zone request={server.request} limit={1} />);

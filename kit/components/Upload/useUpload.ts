@@ -146,7 +146,10 @@ export function useUpload(options: UseUploadOptions = {}): UploadObject {
       unsettled.current.delete(action.data.uid);
       cancelInFlight(action.data.uid);
     }
+    // a record removed already (a second press before the next render) changes nothing to report
+    const gone = action.type === 'delete' && !latest.current.some((record) => record.uid === action.data.uid);
     const next = uploadListReducer(latest.current, action);
+    if (gone) return;
     latest.current = next;
     if (mounted.current) {
       if (controlled) forceUpdate();
