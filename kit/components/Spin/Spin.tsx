@@ -59,10 +59,11 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     children,
     container,
     fullscreen = false,
-    dialogProps = EMPTY as DialogBaseProps,
+    dialogProps: givenDialogProps,
     styles,
     ...iconProps
   } = props;
+  const dialogProps = givenDialogProps ?? (EMPTY as DialogBaseProps);
   const theme = useTheme();
   const parts = useStyles('spin', defaultParts, styles);
   const loadingText = useLocaleText('Table.loadingText', zhLoadingText);
