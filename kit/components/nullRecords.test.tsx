@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { BaseMenu } from './BaseMenu/index.js';
 import { Calendar } from './Calendar/index.js';
 import { CheckBoxCard, CommonCard } from './Card/index.js';
 import { Carousel } from './Carousel/index.js';
@@ -8,16 +9,22 @@ import { DatePicker } from './DatePicker/index.js';
 import { DateTimePicker } from './DateTimePicker/index.js';
 import { DialogAlert } from './Dialog/index.js';
 import { Drawer } from './Drawer/index.js';
+import { Guide } from './Guide/index.js';
 import { EllipsisContent } from './EllipsisContent/index.js';
-import { Form } from './Form/index.js';
+import { Form, FormItem } from './Form/index.js';
 import { Img } from './Img/index.js';
 import { ImgContainer } from './ImgContainer/index.js';
 import { Input } from './Input/index.js';
 import { InputNumber } from './InputNumber/index.js';
 import { RangeInputNumber } from './InputNumber/RangeInputNumber.js';
 import { Popconfirm } from './Popconfirm/index.js';
+import { PopoverCard } from './PopoverCard/index.js';
 import { Progress } from './Progress/index.js';
 import { RangeDatePicker } from './RangeDatePicker/index.js';
+import { RangeDateTimePicker } from './RangeDateTimePicker/index.js';
+import { Menu, SubMenu, MenuItem } from './Menu/index.js';
+import { Anchor } from './Anchor/index.js';
+import { ImgCropper } from './ImgCropper/index.js';
 import { RangeInput } from './RangeInput/RangeInput.js';
 import { Result } from './Result/index.js';
 import { Option, Select } from './Select/index.js';
@@ -29,6 +36,7 @@ import { Table } from './Table/index.js';
 import { Tabs } from './Tabs/index.js';
 import { TimePicker } from './TimePicker/index.js';
 import { Transfer } from './Transfer/index.js';
+import { Tooltip } from './Tooltip/index.js';
 import { Tree } from './Tree/index.js';
 import { TreeSelect } from './TreeSelect/index.js';
 
@@ -39,7 +47,8 @@ import { TreeSelect } from './TreeSelect/index.js';
 const normalised = () =>
   document.body.innerHTML
     .replace(/(id|for|aria-[a-z]+|href|name)="[^"]*"/g, '$1=""')
-    .replace(/\b(sc|jexa-id)-[a-zA-Z0-9]+/g, '$1-x');
+    .replace(/\b(sc|jexa-id)-[a-zA-Z0-9]+/g, '$1-x')
+    .replace(/:r[a-z0-9]+:/g, ':r:');
 
 type Case = [name: string, build: (value: null | undefined) => ReactElement, use?: () => void];
 
@@ -89,11 +98,10 @@ const cases: Case[] = [
   [
     'a pop-confirm its button props',
     (v) => (
-      <Popconfirm title="Sure?" confirmButtonProps={v as never} cancelButtonProps={v as never}>
+      <Popconfirm defaultOpen title="Sure?" confirmButtonProps={v as never} cancelButtonProps={v as never}>
         <button>opener</button>
       </Popconfirm>
     ),
-    click('button'),
   ],
   ['a form its formProps', (v) => <Form formProps={v as never}>x</Form>],
   ['a form its scrollSettings', (v) => <Form scrollSettings={v as never}>x</Form>],
@@ -110,6 +118,31 @@ const cases: Case[] = [
   ['a calendar its styles', (v) => <Calendar styles={v as never} />],
   ['a select its popperProps', (v) => <Select aria-label="s" popperProps={v as never}><Option value="a">A</Option></Select>, focusInput],
   ['a number box its style', (v) => <InputNumber style={v as never} />],
+  ['a table its loading', (v) => <Table columns={columns} dataSource={rows} loading={v as never} />],
+  ['a table column its filters popper', (v) => <Table columns={[{ ...columns[0], filters: [{ text: 'A', value: 'a' }], filterPopperProps: v as never }]} dataSource={rows} />, click('[aria-haspopup]')],
+  ['a carousel item its imgProps', (v) => <Carousel data-w={300} imgs={[{ imgSrc: 'a.png', imgProps: v as never }]} />],
+  ['a form item its rule', (v) => <Form><FormItem name="a" label="A" rule={v as never}><input /></FormItem><button type="submit">go</button></Form>, click('button')],
+  ['a form item its rule entries', (v) => <Form><FormItem name="a" label="A" rule={[v as never, { required: true }]}><input /></FormItem><button type="submit">go</button></Form>, click('button')],
+  ['a form its scrollSettings on a failed submit', (v) => <Form scrollSettings={v as never}><FormItem name="a" label="A" rule={{ required: true }}><input /></FormItem><button type="submit">go</button></Form>, click('button')],
+  ['a form item its instantEditing', (v) => <Form><FormItem name="a" label="A" instantEditing={v as never}><input /></FormItem></Form>],
+  ['a cascader its showSearch', (v) => <Cascader aria-label="c" options={cascaderOptions} showSearch={v as never} />, focusInput],
+  ['a guide its popperProps and arrowStyle', (v) => <Guide steps={[{ selector: 'body', content: 'First' }]} popperProps={v as never} arrowStyle={v as never} />],
+  ['a guide step its popperProps', (v) => <Guide steps={[{ selector: 'body', content: 'First', popperProps: v as never }]} />],
+  ['a tooltip its style', (v) => <Tooltip defaultOpen title="tip" style={v as never}><span>t</span></Tooltip>],
+  ['a pop-over card its style and styles', (v) => <PopoverCard defaultOpen title="T" content="c" style={v as never} styles={v as never}><span>t</span></PopoverCard>],
+  ['a sub-menu its popperProps', (v) => <Menu mode="vertical"><SubMenu index={1} title="S" popperProps={v as never}><MenuItem index={2}>A</MenuItem></SubMenu></Menu>, click('[aria-haspopup]')],
+  ['a date picker its styles', (v) => <DatePicker styles={v as never} />, focusInput],
+  ['a range date picker its styles', (v) => <RangeDatePicker styles={v as never} />, focusInput],
+  ['a range date-time picker its styles', (v) => <RangeDateTimePicker styles={v as never} calendarStyles={v as never} />, focusInput],
+  ['a date-time picker its styles', (v) => <DateTimePicker styles={v as never} />, focusInput],
+  ['a time picker its styles', (v) => <TimePicker styles={v as never} />, focusInput],
+  ['a tree select its styles', (v) => <TreeSelect aria-label="t" treeData={treeData} styles={v as never} />, focusInput],
+  ['a transfer its styles', (v) => <Transfer showSearch dataSource={items} styles={v as never} />],
+  ['an anchor its styles', (v) => <Anchor.Provider><Anchor.Tabs styles={v as never}><Anchor.Tab index="#a" title="a" /></Anchor.Tabs></Anchor.Provider>],
+  ['an image cropper its slider styles', (v) => <ImgCropper src="a.png" sliderStyles={v as never} styles={v as never} />],
+  ['a slider its mark entries', (v) => <Slider marks={{ 0: v as never, 50: 'half' }} />],
+  ['a table its custom body', (v) => <Table columns={columns} dataSource={rows} components={{ Body: v as never }} />],
+  ['a menu box its width', (v) => <BaseMenu.Menu width={v as never}><BaseMenu.Item>one</BaseMenu.Item></BaseMenu.Menu>],
 ];
 
 describe('record props given null', () => {

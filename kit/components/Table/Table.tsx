@@ -287,7 +287,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const frameRef = useMergeRefs<HTMLDivElement>(tableWrapperRef, wrapRef, bodyFrame);
   const customRef = useMergeRefs<HTMLElement>(
     customBodyRef,
-    typeof components.Body === 'object' ? (components.Body.ref as Ref<HTMLElement> | undefined) : undefined,
+    components.Body && typeof components.Body === 'object' ? (components.Body.ref as Ref<HTMLElement> | undefined) : undefined,
   );
 
   // what every body row shares
