@@ -143,6 +143,11 @@ const cases: Case[] = [
   ['a slider its mark entries', (v) => <Slider marks={{ 0: v as never, 50: 'half' }} />],
   ['a table its custom body', (v) => <Table columns={columns} dataSource={rows} components={{ Body: v as never }} />],
   ['a menu box its width', (v) => <BaseMenu.Menu width={v as never}><BaseMenu.Item>one</BaseMenu.Item></BaseMenu.Menu>],
+  ['a date picker its flip', (v) => <DatePicker flip={v as never} />, focusInput],
+  ['a time picker its flip', (v) => <TimePicker flip={v as never} />, focusInput],
+  ['a tooltip its flip', (v) => <Tooltip defaultOpen title="tip" flip={v as never}><span>t</span></Tooltip>],
+  ['a slider mark its style', (v) => <Slider marks={{ 0: { label: 'none', style: v as never }, 50: 'half' }} />],
+  ['a form its defaultValues', (v) => <Form defaultValues={v as never}><FormItem name="a" label="A" rule={{ required: true }}><input /></FormItem><button type="submit">go</button></Form>, click('button')],
 ];
 
 describe('record props given null', () => {
