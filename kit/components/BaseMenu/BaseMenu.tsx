@@ -60,7 +60,7 @@ const Menu = memoForwardRef<HTMLDivElement, BaseMenuProps>((props, ref) => {
   const count = useMemo(() => countMenuItems(children), [children]);
   const scroll = maxItemCountPerPage !== undefined && count > maxItemCountPerPage;
   const maxHeight = maxItemCountPerPage !== undefined ? maxItemCountPerPage * theme.components.BaseMenu.item.height[size] : undefined;
-  const boxWidth = typeof width === 'object' ? width[size] : width;
+  const boxWidth = width && typeof width === 'object' ? width[size] : (width ?? undefined);
   const { ref: listRef, ...listRest } = listProps ?? {};
   return (
     // inline: a menu as wide as its box takes a new width at each layout, and a class for each would stay

@@ -43,7 +43,7 @@ export const CommonCard = memoForwardRef<HTMLDivElement, CommonCardProps>((props
     ...rest
   } = props;
   const parts = useStyles('card', defaultParts, styles);
-  const showHeader = headerProps !== undefined || (src !== undefined && imgHeight !== undefined);
+  const showHeader = headerProps != null || (src !== undefined && imgHeight !== undefined);
   return (
     <CardFrame {...rest} ref={ref} styles={styles} column>
       {showHeader && (

@@ -127,7 +127,7 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   const state = useCascader(props, inputBoxRef, inputElRef);
   const searchOn = Boolean(showSearch);
   const searching = searchOn && state.searchText !== '';
-  const matchInputWidth = typeof showSearch === 'object' ? showSearch.matchInputWidth !== false : true;
+  const matchInputWidth = showSearch && typeof showSearch === 'object' ? showSearch.matchInputWidth !== false : true;
   const names = state.names;
 
   // The box is the combobox; its text element keeps the focus and points at the popup and at the

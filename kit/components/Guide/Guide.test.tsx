@@ -280,6 +280,16 @@ describe('Guide', () => {
     tick();
     expect(document.querySelector('svg')).toBeNull();
   });
+
+  // steps read from data that holds none
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', { selector: '#a', content: 'First' }],
+  ])('steps given as %s are no steps: nothing is shown', (_name, steps) => {
+    render(<Guide steps={steps as GuideStep[]} />);
+    tick();
+    expect(document.querySelector('svg')).toBeNull();
+  });
 });
 
 describe('Guide canNext', () => {

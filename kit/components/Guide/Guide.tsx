@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
+import { asList } from '../../core/list.js';
 import { activeElementOf, assignStatics, callCaller, finiteOr, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
@@ -40,7 +41,8 @@ const DASH_GAP = 8;
 // a pack of the caller's own may lack the caption: the count alone then
 const nextStepText = (text: unknown): string => (typeof text === 'string' ? text : '');
 
-interface OverlayProps extends GuideProps {
+interface OverlayProps extends Omit<GuideProps, 'steps'> {
+  steps: readonly GuideStep[];
   index: number;
   close: () => void;
   next: () => void;
@@ -51,7 +53,7 @@ interface OverlayProps extends GuideProps {
 /** The darkened window with its cut-out and the step card beside it. */
 function GuideOverlay(props: OverlayProps) {
   const {
-    steps = [],
+    steps,
     index,
     close,
     next,
@@ -341,7 +343,9 @@ function GuideOverlay(props: OverlayProps) {
 
 /** A step-by-step tour: each step darkens the window around its targets and shows a card beside them. */
 const GuideImpl = memoForwardRef<HTMLDivElement, GuideProps>((props: GuideProps, ref: ForwardedRef<HTMLDivElement>) => {
-  const { steps = [], onRequestClose, onStepChange } = props;
+  const { onRequestClose, onStepChange } = props;
+  // steps read from data that holds none (null, a record) are no steps
+  const steps = asList(props.steps);
   const [stored, setIndex] = useState(0);
   const [open, setOpen] = useState(true);
   const closed = useRef(false);

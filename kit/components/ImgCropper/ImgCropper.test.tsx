@@ -73,6 +73,16 @@ describe('ImgCropper', () => {
     expect(getComputedStyle(box()).padding).toBe('45px');
   });
 
+  // a size read from data that holds none
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', '300x200'],
+  ])('a size given as %s is the theme default', async (_name, size) => {
+    const { img, box } = await mount({ src: '/400x200.png', size: size as ImgCropperProps['size'] });
+    expect([img().style.width, img().style.height, img().style.left, img().style.top]).toEqual(['420px', '210px', '-105px', '0px']);
+    expect(getComputedStyle(box()).padding).toBe('45px');
+  });
+
   // StrictMode's trial unmount and mount must not ask for the picture twice
   it.each([
     ['a picture that loads', '/400x200.png', 'loaded'],

@@ -80,7 +80,7 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
   const tokens = theme.components.ImgCropper;
   const {
     src = '',
-    size = tokens.defaultSize,
+    size: givenSize,
     shape = 'normal',
     boxPadding,
     scaleMin,
@@ -96,6 +96,8 @@ export const ImgCropper = forwardRef<ImgCropperRef, ImgCropperProps>((props, ref
     sliderStyles,
     ...rest
   } = props;
+  // a size read from data that holds no pair (null, a text) is the theme's
+  const size = Array.isArray(givenSize) ? givenSize : tokens.defaultSize;
   const locale = useLocale();
   const parts = useStyles('img-cropper', PARTS, styles);
   const maskRef = useRef<HTMLDivElement>(null);

@@ -57,6 +57,21 @@ describe('RangeInputNumber', () => {
     expect(onChange).toHaveBeenLastCalledWith(['5', ''], [5, NaN]);
   });
 
+  // pairs read from data that holds none: no bounds, no placeholders, and no letters of a text
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', '05'],
+  ])('placeholder, leftLimit and rightLimit given as %s are not given', (_name, pair) => {
+    const onChange = vi.fn();
+    const none = pair as never;
+    render(<RangeInputNumber placeholder={none} leftLimit={none} rightLimit={none} onChange={onChange} />);
+    expect(boxes().map((b) => b.placeholder)).toEqual(['', '']);
+    fireEvent.focus(boxes()[0]);
+    fireEvent.change(boxes()[0], { target: { value: '9' } });
+    fireEvent.blur(boxes()[0]);
+    expect(onChange).toHaveBeenLastCalledWith(['9', ''], [9, NaN]);
+  });
+
   it('Enter reports the shown pair before onKeyDown, which each key reaches once', () => {
     const calls: unknown[] = [];
     render(

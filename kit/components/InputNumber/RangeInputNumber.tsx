@@ -53,9 +53,9 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
   const {
     value: _value,
     defaultValue: _defaultValue,
-    placeholder = NO_PLACEHOLDER,
-    leftLimit = NO_LIMIT,
-    rightLimit = NO_LIMIT,
+    placeholder: givenPlaceholder,
+    leftLimit: givenLeftLimit,
+    rightLimit: givenRightLimit,
     middleNode = '~',
     size: givenSize = 'm',
     width,
@@ -78,6 +78,10 @@ const RangeInputNumberImpl = memoForwardRef<RangeInputNumberRef, RangeInputNumbe
     styles,
     ...boxProps
   } = props;
+  // pairs read from data that holds none (null, a text) are not given
+  const placeholder = Array.isArray(givenPlaceholder) ? givenPlaceholder : NO_PLACEHOLDER;
+  const leftLimit = Array.isArray(givenLeftLimit) ? givenLeftLimit : NO_LIMIT;
+  const rightLimit = Array.isArray(givenRightLimit) ? givenRightLimit : NO_LIMIT;
   const size = lookupKey(givenSize);
   const theme = useTheme();
   const parts = useStyles('range-input-number', defaultParts, styles);

@@ -132,6 +132,16 @@ describe('RangeInput', () => {
   });
 });
 
+describe('RangeInput placeholders read from data that holds none', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'ab'],
+  ])('placeholder given as %s shows none', (_name, placeholder) => {
+    render(<RangeInput placeholder={placeholder as never} />);
+    expect(inputs().map((i) => i.placeholder)).toEqual(['', '']);
+  });
+});
+
 describe('RangeInput whose owner writes back a text of its own', () => {
   // typed as the browser types: the text and caret first, then the input event
   function type(el: HTMLInputElement, text: string, caret: number) {

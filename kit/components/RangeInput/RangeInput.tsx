@@ -81,7 +81,7 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
   const {
     value: _value,
     defaultValue: _defaultValue,
-    placeholder = NO_PLACEHOLDER,
+    placeholder: givenPlaceholder,
     size: givenSize = 'm',
     disabled = false,
     readOnly,
@@ -113,6 +113,8 @@ const RangeInputImpl = memoForwardRef<RangeInputRef, RangeInputProps>((props, re
     styles,
     ...boxProps
   } = props;
+  // placeholders read from data that holds no pair (null, a text) are none
+  const placeholder = Array.isArray(givenPlaceholder) ? givenPlaceholder : NO_PLACEHOLDER;
   const size = lookupKey(givenSize);
   const theme = useTheme();
   const tokens = theme.components.Input;

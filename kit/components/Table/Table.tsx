@@ -37,6 +37,7 @@ import { BodyRows, type BodyContext, type SelectionMarks, type TableBodyParts } 
 import { TableHeaderRows, type TableHeaderParts } from './TableHeader.js';
 import { useRowSelection, useSelectionColumn, type TableRowSelection } from './useRowSelection.js';
 import { useTable, type UseTableProps } from './useTable.js';
+import type { TableExpandable } from './useTable.js';
 import type { LaidColumn, TableColumn, TableRow, TableSize } from './types.js';
 import '../../theme/components/Table.js';
 
@@ -128,7 +129,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     defaultSortDirections: _defaultSortDirections,
     deepSort: _deepSort,
     tableLayout: _tableLayout,
-    expandable = {},
+    expandable: givenExpandable,
     pagination: _pagination,
     loading: _loading,
     rowSelection,
@@ -143,7 +144,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     stripe = false,
     emptyText,
     emptyHeight = 'auto',
-    components = NO_COMPONENTS,
+    components: givenComponents,
     scrollBarSize = 'l',
     fixedHeader = false,
     fixedFooter = false,
@@ -154,6 +155,9 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
     styles,
     ...tableProps
   } = props;
+  // null records, as from JSON, are none given
+  const expandable: TableExpandable<R> = givenExpandable ?? {};
+  const components = givenComponents ?? NO_COMPONENTS;
   const theme = useTheme();
   const size = knownKey(theme.components.Table.sizeData, givenSize, 'l');
   const locale = useLocale();
@@ -283,7 +287,7 @@ function TableBase<R extends object>(props: TableProps<R>, ref: ForwardedRef<HTM
   const frameRef = useMergeRefs<HTMLDivElement>(tableWrapperRef, wrapRef, bodyFrame);
   const customRef = useMergeRefs<HTMLElement>(
     customBodyRef,
-    typeof components.Body === 'object' ? (components.Body.ref as Ref<HTMLElement> | undefined) : undefined,
+    components.Body && typeof components.Body === 'object' ? (components.Body.ref as Ref<HTMLElement> | undefined) : undefined,
   );
 
   // what every body row shares

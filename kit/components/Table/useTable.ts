@@ -93,10 +93,12 @@ export function useTable<R extends object = TableRow>(props: UseTableProps<R>) {
     deepSort = false,
     ellipsis = false,
     tableLayout: tableLayoutProp,
-    expandable = {},
+    expandable: givenExpandable,
     pagination,
     selectionColumn,
   } = props;
+  // null, as from a record read from JSON, is no expansion settings
+  const expandable: TableExpandable<R> = givenExpandable ?? {};
   const dataSource = asList(props.dataSource);
   // columns given as anything but a list are none; null entries are passed over
   const columns = useMemo(() => presentEntries(props.columns), [props.columns]);

@@ -257,6 +257,18 @@ describe('Transfer panels', () => {
     expect([shown(panels().left.firstElementChild!), shown(panels().right.firstElementChild!)]).toEqual(expected);
   });
 
+  // pairs read from data that holds none: a text must not lend its letters to the two lists
+  it.each(NOT_LISTS)('footer, headerExtraNode, panelRef and panelOnScroll given as %s are none', (_name, value) => {
+    const pairs = { footer: value, headerExtraNode: value, panelRef: value, panelOnScroll: value } as unknown as TransferProps;
+    const { container, panels, unmount } = setup(pairs);
+    fireEvent.scroll(panels().left.querySelector('[role="listbox"]') ?? panels().left);
+    // ids come from a counter that runs on between the two renders
+    const drawing = (root: HTMLElement) => root.innerHTML.replace(/(id|aria-[a-z]+)="[^"]*"/g, '$1=""');
+    const drawn = drawing(container);
+    unmount();
+    expect(drawn).toBe(drawing(setup().container));
+  });
+
   it('shows the empty result, or the given empty node, for an empty list, and the footers and extra nodes', () => {
     const { panels, rerender } = setup({ footer: [<span key="f">left foot</span>], headerExtraNode: [null, <i key="x">extra</i>] });
     expect(panels().right.textContent).toContain(zh_CN['Select.noDataText']);

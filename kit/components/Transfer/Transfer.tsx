@@ -62,7 +62,6 @@ const defaultParts: Record<TransferPart, ''> = {
 };
 
 const noKeys: readonly TransferKey[] = [];
-const noPair: readonly never[] = [];
 
 const TransferBase = memoForwardRef<HTMLDivElement, TransferProps>((props, ref) => {
   const {
@@ -83,18 +82,23 @@ const TransferBase = memoForwardRef<HTMLDivElement, TransferProps>((props, ref) 
     showCount = true,
     showSelectAll = true,
     onCopyAll,
-    footer = noPair,
-    headerExtraNode = noPair,
+    footer: givenFooter,
+    headerExtraNode: givenHeaderExtraNode,
     emptyNode,
     rightItemExtra,
     transferIcon,
-    panelRef = noPair,
-    panelOnScroll = noPair,
+    panelRef: givenPanelRef,
+    panelOnScroll: givenPanelOnScroll,
     styles,
     className,
     style,
     ...rest
   } = props;
+  // pairs given as no list (null, a text from data) are none: a text would lend its letters
+  const footer = asList(givenFooter);
+  const headerExtraNode = asList(givenHeaderExtraNode);
+  const panelRef = asList<Ref<HTMLDivElement> | undefined>(givenPanelRef);
+  const panelOnScroll = asList<UIEventHandler<HTMLDivElement> | undefined>(givenPanelOnScroll);
   const locale = useLocale();
   const parts = useStyles('transfer', defaultParts, styles);
   const mode: TransferMode = modeProp ?? (typeof children === 'function' ? 'copy' : 'move');
