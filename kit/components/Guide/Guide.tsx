@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { activeElementOf, assignStatics, callCaller, finiteOr, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, callCaller, finiteOr, plainText, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
@@ -253,7 +253,7 @@ function GuideOverlay(props: OverlayProps) {
               theme={theme}
               type="weak"
               // the icon closes the guide as the skip link does, and is named by the same text
-              aria-label={typeof skipText === 'string' ? skipText : locale['Guide.skip']}
+              aria-label={plainText(skipText) || locale['Guide.skip']}
               className={parts.close.className}
               style={parts.close.style}
               onClick={close}

@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Cascader } from './Cascader/index.js';
+import { Dropdown } from './Dropdown/index.js';
+import { Guide } from './Guide/index.js';
+import { Menu, MenuItem } from './Menu/index.js';
+import { Spin } from './Spin/index.js';
+import { Transfer } from './Transfer/index.js';
+
+// A caller's content that is no plain text (an element, `Item {n}`, 0) names a control by its
+// text, never "[object Object]" or "Item ,3", and a 0 is a name.
+const kinds: [string, ReactNode, string][] = [
+  ['a number 0', 0, '0'],
+  ['texts and numbers side by side', ['Item ', 3], 'Item 3'],
+  ['an element', <b key="b">Bold 7</b>, 'Bold 7'],
+];
+const named = (role: string, name: string) => screen.queryAllByRole(role, { name });
+const asTitle = (title: ReactNode) => title as string;
+
+describe('names made from content that is no text', () => {
+  it.each(kinds)("a transfer's copy check box, for a title that is %s", (_, title, expected) => {
+    render(<Transfer mode="copy" dataSource={[{ key: 'k1', title: asTitle(title) }]} />);
+    expect(named('checkbox', expected)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['null', null],
+  ])("a transfer's copy check box, for a title that is %s, is named by the key", (_, title) => {
+    render(<Transfer mode="copy" dataSource={[{ key: 'k1', title: asTitle(title) }]} />);
+    expect(named('checkbox', 'k1')).toHaveLength(1);
+  });
+
+  it.each(kinds)("a multiple cascader's item and its check box, for a label that is %s", (_, label, expected) => {
+    render(<Cascader multiple options={[{ value: 'v', label }]} />);
+    fireEvent.click(screen.getByRole('combobox').querySelector('input')!);
+    expect([named('menuitem', expected).length, named('checkbox', expected).length]).toEqual([1, 1]);
+  });
+
+  it.each(kinds)("a split drop-down button's tail, for a label that is %s", (_, label, expected) => {
+    render(
+      <Dropdown.Button group overlay={<Menu><MenuItem>One</MenuItem></Menu>}>
+        {label}
+      </Dropdown.Button>,
+    );
+    expect(named('button', expected)).toHaveLength(2);
+  });
+
+  it.each(kinds)("a spin's status, for a description that is %s", (_, desc, expected) => {
+    render(<Spin desc={desc} />);
+    expect(named('status', expected)).toHaveLength(1);
+  });
+
+  it.each([...kinds.slice(0, 2), ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {
+    vi.useFakeTimers();
+    const target = document.body.appendChild(document.createElement('div'));
+    target.id = 'guided';
+    try {
+      render(<Guide steps={[{ selector: '#guided', content: 'First' }]} skipText={skipText} />);
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(named('button', expected)).toContain(document.querySelector('.jexa-guide-close'));
+    } finally {
+      cleanup();
+      target.remove();
+      vi.useRealTimers();
+    }
+  });
+});
