@@ -37,6 +37,18 @@ describe('names made from content that is no text', () => {
     expect([named('menuitem', expected).length, named('checkbox', expected).length]).toEqual([1, 1]);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['the input', false, ['Zone 2/0']],
+    ['a tag', true, ['Zone 2/0']],
+  ])("a cascader's path of labels that are texts and numbers reads as text in %s", (_, multiple, expected) => {
+    const options = [{ value: 'z', label: ['Zone ', 2], children: [{ value: 'n', label: 0 }] }];
+    const { container } = render(<Cascader multiple={multiple} options={options} defaultValue={multiple ? [['z', 'n']] : ['z', 'n']} />);
+    const shown = multiple
+      ? [...container.querySelectorAll('.jexa-tag-children-wrapper')].map((tag) => tag.textContent)
+      : [(container.querySelector('input') as HTMLInputElement).value];
+    expect(shown).toEqual(expected);
+  });
+
   it.each(kinds)("a split drop-down button's tail, for a label that is %s", (_, label, expected) => {
     render(
       <Dropdown.Button group overlay={<Menu><MenuItem>One</MenuItem></Menu>}>
