@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Cascader } from './Cascader/index.js';
+import { Dialog } from './Dialog/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Guide } from './Guide/index.js';
 import { Menu, MenuItem } from './Menu/index.js';
@@ -61,6 +62,11 @@ describe('names made from content that is no text', () => {
   it.each(kinds)("a spin's status, for a description that is %s", (_, desc, expected) => {
     render(<Spin desc={desc} />);
     expect(named('status', expected)).toHaveLength(1);
+  });
+
+  it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
+    render(<Dialog.Alert open hideClose={false} cancelText={cancelText} />);
+    expect(named('button', expected)).toHaveLength(2);
   });
 
   it.each([...kinds.slice(0, 2), ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {

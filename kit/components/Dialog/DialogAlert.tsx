@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey } from '../../core/helpers/index.js';
+import { knownKey, plainText } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
 import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';
@@ -168,7 +168,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
             actionFn={onClose && runClose}
             closeAlert={close}
             // named in the alert's own words when it has a cancel text, else in the pack's
-            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel}
+            label={plainText(cancelText) || cancelLabel}
           >
             {closeIcon ?? <ThemeCloseIcon />}
           </AlertClose>
