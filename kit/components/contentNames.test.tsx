@@ -5,6 +5,8 @@ import { Dialog } from './Dialog/index.js';
 import { Dropdown } from './Dropdown/index.js';
 import { Guide } from './Guide/index.js';
 import { Menu, MenuItem } from './Menu/index.js';
+import { Popconfirm } from './Popconfirm/index.js';
+import { PopoverCard } from './PopoverCard/index.js';
 import { Spin } from './Spin/index.js';
 import { Transfer } from './Transfer/index.js';
 
@@ -62,6 +64,14 @@ describe('names made from content that is no text', () => {
   it.each(kinds)("a spin's status, for a description that is %s", (_, desc, expected) => {
     render(<Spin desc={desc} />);
     expect(named('status', expected)).toHaveLength(1);
+  });
+
+  it.each<[string, () => ReactNode]>([
+    ['a popover card', () => <PopoverCard open title={0} content="Text"><button>Anchor</button></PopoverCard>],
+    ['a pop-confirm', () => <Popconfirm open title={0}><button>Anchor</button></Popconfirm>],
+  ])('%s draws a title 0 as its heading', (_, draw) => {
+    render(<>{draw()}</>);
+    expect(named('heading', '0')).toHaveLength(1);
   });
 
   it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
