@@ -74,6 +74,11 @@ describe('names made from content that is no text', () => {
     expect(named('heading', '0')).toHaveLength(1);
   });
 
+  it('a pop-confirm draws a button text 0', () => {
+    render(<Popconfirm open title="Sure?" cancelText={0} confirmText="Yes"><button>Anchor</button></Popconfirm>);
+    expect(named('button', '0')).toHaveLength(1);
+  });
+
   it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
     render(<Dialog.Alert open hideClose={false} cancelText={cancelText} />);
     expect(named('button', expected)).toHaveLength(2);
