@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { reactWarnings } from '../../tests/fixtures/react-warnings.js';
 import { Cascader } from './Cascader/index.js';
 import { Dialog } from './Dialog/index.js';
 import { Dropdown } from './Dropdown/index.js';
@@ -7,6 +8,7 @@ import { Guide } from './Guide/index.js';
 import { Menu, MenuItem } from './Menu/index.js';
 import { Popconfirm } from './Popconfirm/index.js';
 import { PopoverCard } from './PopoverCard/index.js';
+import { Option, OptionGroup, Select } from './Select/index.js';
 import { Spin } from './Spin/index.js';
 import { Transfer } from './Transfer/index.js';
 
@@ -50,6 +52,23 @@ describe('names made from content that is no text', () => {
       ? [...container.querySelectorAll('.jexa-tag-children-wrapper')].map((tag) => tag.textContent)
       : [(container.querySelector('input') as HTMLInputElement).value];
     expect(shown).toEqual(expected);
+  });
+
+  it("a select's groups labelled by elements keep keys of their own", () => {
+    const warnings = reactWarnings(() => {
+      render(
+        <Select popupVisible>
+          <OptionGroup label={<b>Hot</b>}>
+            <Option value="soup">Soup</Option>
+          </OptionGroup>
+          <OptionGroup label={<b>Cold</b>}>
+            <Option value="salad">Salad</Option>
+          </OptionGroup>
+        </Select>,
+      );
+    });
+    expect(warnings).toEqual([]);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Soup', 'Salad']);
   });
 
   it.each(kinds)("a split drop-down button's tail, for a label that is %s", (_, label, expected) => {
