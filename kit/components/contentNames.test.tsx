@@ -54,6 +54,13 @@ describe('names made from content that is no text', () => {
     expect(shown).toEqual(expected);
   });
 
+  it("a cascader's input shows a path drawn as texts and numbers side by side", () => {
+    const { container } = render(
+      <Cascader options={[{ value: 'z', label: 'Zone' }]} defaultValue={['z']} displayRender={(labels) => ['Path of ', labels.length]} />,
+    );
+    expect((container.querySelector('input') as HTMLInputElement).value).toBe('Path of 1');
+  });
+
   it("a select's groups labelled by elements keep keys of their own", () => {
     const warnings = reactWarnings(() => {
       render(
