@@ -61,6 +61,17 @@ describe('names made from content that is no text', () => {
     expect((container.querySelector('input') as HTMLInputElement).value).toBe('Path of 1');
   });
 
+  it("a select's field holds a chosen label of texts and numbers side by side as its text", () => {
+    const n = 3;
+    render(
+      <Select defaultValue="a">
+        <Option value="a">Item {n}</Option>
+      </Select>,
+    );
+    const field = screen.getByRole('combobox').querySelector('input') ?? (screen.getByRole('combobox') as HTMLInputElement);
+    expect([field.value, field.title]).toEqual(['Item 3', 'Item 3']);
+  });
+
   it("a select's groups labelled by elements keep keys of their own", () => {
     const warnings = reactWarnings(() => {
       render(
