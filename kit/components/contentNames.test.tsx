@@ -121,7 +121,7 @@ describe('names made from content that is no text', () => {
     expect(named('button', expected)).toHaveLength(2);
   });
 
-  it.each([...kinds.slice(0, 2), ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {
+  it.each([...kinds, ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {
     vi.useFakeTimers();
     const target = document.body.appendChild(document.createElement('div'));
     target.id = 'guided';

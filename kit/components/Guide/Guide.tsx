@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { activeElementOf, assignStatics, callCaller, finiteOr, plainText, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, callCaller, finiteOr, drawsNothing, plainText, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
@@ -88,6 +88,7 @@ function GuideOverlay(props: OverlayProps) {
   const wrapperRef = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
   const clipId = useId();
+  const skipId = useId();
 
   const cut: GuideRect | null = targets ? unionRect(targets.rects) : null;
   useScrollLock(!!cut);
@@ -181,6 +182,11 @@ function GuideOverlay(props: OverlayProps) {
     ? confirmText ?? locale['Guide.confirm']
     : nextText ?? `${nextStepText(locale['Guide.nextStep'])}(${index + 1}/${total})`;
 
+  // a skip text that is no text names the close icon from the skip link that draws it
+  const skipName = plainText(skipText);
+  const closeName =
+    showSkip && !skipName && !drawsNothing(skipText) ? { 'aria-labelledby': skipId } : { 'aria-label': skipName || locale['Guide.skip'] };
+
   const corners: ReactNode[] = [];
   if (rounded > 0) {
     const r = rounded;
@@ -253,7 +259,7 @@ function GuideOverlay(props: OverlayProps) {
               theme={theme}
               type="weak"
               // the icon closes the guide as the skip link does, and is named by the same text
-              aria-label={plainText(skipText) || locale['Guide.skip']}
+              {...closeName}
               className={parts.close.className}
               style={parts.close.style}
               onClick={close}
@@ -262,7 +268,7 @@ function GuideOverlay(props: OverlayProps) {
             </CloseIconWrapper>
           ) : null}
           {showSkip ? (
-            <SkipWrapper theme={theme} type="button" className={parts.skip.className} style={parts.skip.style} onClick={close}>
+            <SkipWrapper id={skipId} theme={theme} type="button" className={parts.skip.className} style={parts.skip.style} onClick={close}>
               <Typography.Text color="disabled">{skipText ?? locale['Guide.skip']}</Typography.Text>
             </SkipWrapper>
           ) : null}

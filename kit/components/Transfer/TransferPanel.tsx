@@ -89,7 +89,6 @@ export interface TransferPanelProps {
 
 const isEmpty = (node: ReactNode) => node === undefined || node === null || node === false || node === '' || (Array.isArray(node) && node.length === 0);
 
-
 // a control inside the row takes its own keys
 const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
   if (event.target !== event.currentTarget) return;
