@@ -42,6 +42,45 @@ describe('names made from content that is no text', () => {
     expect([named('menuitem', expected).length, named('checkbox', expected).length]).toEqual([1, 1]);
   });
 
+  it.each(kinds)("a split drop-down button's tail, for a label that is %s", (_, label, expected) => {
+    render(
+      <Dropdown.Button group overlay={<Menu><MenuItem>One</MenuItem></Menu>}>
+        {label}
+      </Dropdown.Button>,
+    );
+    expect(named('button', expected)).toHaveLength(2);
+  });
+
+  it.each(kinds)("a spin's status, for a description that is %s", (_, desc, expected) => {
+    render(<Spin desc={desc} />);
+    expect(named('status', expected)).toHaveLength(1);
+  });
+
+  it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
+    render(<Dialog.Alert open hideClose={false} cancelText={cancelText} />);
+    expect(named('button', expected)).toHaveLength(2);
+  });
+
+  it.each([...kinds, ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {
+    vi.useFakeTimers();
+    const target = document.body.appendChild(document.createElement('div'));
+    target.id = 'guided';
+    try {
+      render(<Guide steps={[{ selector: '#guided', content: 'First' }]} skipText={skipText} />);
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(named('button', expected)).toContain(document.querySelector('.jexa-guide-close'));
+    } finally {
+      cleanup();
+      target.remove();
+      vi.useRealTimers();
+    }
+  });
+});
+
+// The same content as the text of a field, a key or a heading.
+describe('texts, keys and headings made from content that is no text', () => {
   it.each<[string, boolean, string[]]>([
     ['the input', false, ['Zone 2/0']],
     ['a tag', true, ['Zone 2/0']],
@@ -89,20 +128,6 @@ describe('names made from content that is no text', () => {
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Soup', 'Salad']);
   });
 
-  it.each(kinds)("a split drop-down button's tail, for a label that is %s", (_, label, expected) => {
-    render(
-      <Dropdown.Button group overlay={<Menu><MenuItem>One</MenuItem></Menu>}>
-        {label}
-      </Dropdown.Button>,
-    );
-    expect(named('button', expected)).toHaveLength(2);
-  });
-
-  it.each(kinds)("a spin's status, for a description that is %s", (_, desc, expected) => {
-    render(<Spin desc={desc} />);
-    expect(named('status', expected)).toHaveLength(1);
-  });
-
   it.each<[string, () => ReactNode]>([
     ['a popover card', () => <PopoverCard open title={0} content="Text"><button>Anchor</button></PopoverCard>],
     ['a pop-confirm', () => <Popconfirm open title={0}><button>Anchor</button></Popconfirm>],
@@ -114,27 +139,5 @@ describe('names made from content that is no text', () => {
   it('a pop-confirm draws a button text 0', () => {
     render(<Popconfirm open title="Sure?" cancelText={0} confirmText="Yes"><button>Anchor</button></Popconfirm>);
     expect(named('button', '0')).toHaveLength(1);
-  });
-
-  it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
-    render(<Dialog.Alert open hideClose={false} cancelText={cancelText} />);
-    expect(named('button', expected)).toHaveLength(2);
-  });
-
-  it.each([...kinds, ['an empty text', '', '跳过引导']])("a guide's close icon, for a skip text that is %s", (_, skipText, expected) => {
-    vi.useFakeTimers();
-    const target = document.body.appendChild(document.createElement('div'));
-    target.id = 'guided';
-    try {
-      render(<Guide steps={[{ selector: '#guided', content: 'First' }]} skipText={skipText} />);
-      act(() => {
-        vi.advanceTimersByTime(0);
-      });
-      expect(named('button', expected)).toContain(document.querySelector('.jexa-guide-close'));
-    } finally {
-      cleanup();
-      target.remove();
-      vi.useRealTimers();
-    }
   });
 });
