@@ -56,7 +56,7 @@ describe('names made from content that is no text', () => {
     expect(named('status', expected)).toHaveLength(1);
   });
 
-  it.each(kinds.slice(0, 2))("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
+  it.each(kinds)("an alert dialog's close icon, for a cancel text that is %s, reads as the cancel button", (_, cancelText, expected) => {
     render(<Dialog.Alert open hideClose={false} cancelText={cancelText} />);
     expect(named('button', expected)).toHaveLength(2);
   });
