@@ -4,8 +4,11 @@ import { useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Alert } from '../../kit/components/Alert/index.js';
 import { Cascader } from '../../kit/components/Cascader/index.js';
+import { Dropdown } from '../../kit/components/Dropdown/index.js';
 import { Guide } from '../../kit/components/Guide/index.js';
+import { Menu, MenuItem } from '../../kit/components/Menu/index.js';
 import { Option, Select } from '../../kit/components/Select/index.js';
+import { Spin } from '../../kit/components/Spin/index.js';
 import { TagsInput } from '../../kit/components/TagsInput/index.js';
 import { Transfer } from '../../kit/components/Transfer/index.js';
 import { Tree } from '../../kit/components/Tree/index.js';
@@ -124,6 +127,34 @@ const cases: Record<string, () => ReactElement> = {
   ),
   'searching cascader': () => <Cascader id="subject" aria-label="Place" showSearch options={places} />,
   'multiple cascader': () => <Cascader id="subject" aria-label="Places" multiple options={places} defaultValue={[['asia', 'china']]} />,
+  // labels, titles and descriptions that are no plain text: an element, `Zone {n}`, 0
+  'cascader of labels that are no text': () => (
+    <Cascader id="subject" aria-label="Places" multiple options={[{ value: 'a', label: <b>Asia</b> }, { value: 'b', label: ['Zone ', 2] }, { value: 'c', label: 0 }]} />
+  ),
+  'transfer of titles that are no text': () => (
+    <Transfer
+      id="subject"
+      mode="copy"
+      titles={['Source', 'Target']}
+      dataSource={[
+        { key: 'a', title: (<b>apple</b>) as unknown as string },
+        { key: 'b', title: ['pear ', 2] as unknown as string },
+        { key: 'c', title: 0 as unknown as string },
+      ]}
+    />
+  ),
+  'split button of a label that is no text': () => (
+    <div id="subject">
+      <Dropdown.Button group overlay={<Menu><MenuItem>Mail</MenuItem></Menu>}>
+        <b>Share</b>
+      </Dropdown.Button>
+    </div>
+  ),
+  'spin of a description that is no text': () => (
+    <div id="subject">
+      <Spin desc={<b>Saving</b>} />
+    </div>
+  ),
   'upload list': () => <FailingUpload type="picture-card" />,
   'upload card': () => <FailingUpload type="card" />,
   'upload picture': () => <FailingUpload type="picture" />,

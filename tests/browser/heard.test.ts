@@ -74,6 +74,23 @@ describe('rows with a check box are heard once', () => {
   });
 });
 
+describe('content that is no plain text names a control by its text', () => {
+  it.each<[string, string | null, string, RegExp, string[]]>([
+    ['cascader of labels that are no text', '#subject input', '[role="menu"]', /^(menuitem|checkbox):/, ['menuitem: Asia', 'checkbox: Asia', 'menuitem: Zone 2', 'checkbox: Zone 2', 'menuitem: 0', 'checkbox: 0']],
+    ['transfer of titles that are no text', null, '#subject', /^checkbox:/, ['checkbox: Source', 'checkbox: apple', 'checkbox: pear 2', 'checkbox: 0']],
+    ['split button of a label that is no text', null, '#subject', /^button:/, ['button: Share', 'button: Share']],
+    ['spin of a description that is no text', null, '#subject', /^status:/, ['status: Saving']],
+  ])('%s', async (name, opener, within, kept, expected) => {
+    const { page } = fixture;
+    await open(name);
+    if (opener) {
+      await page.click(opener);
+      await page.waitForSelector(within);
+    }
+    expect((await heardLines(page, within)).filter((line) => kept.test(line))).toEqual(expected);
+  });
+});
+
 describe('a search match drawn in the highlight colour leaves the name whole', () => {
   it.each([
     ['searching tree select', 'p', 'treeitem', ['Apple', 'Pear']],

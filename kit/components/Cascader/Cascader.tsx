@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, memo, useCallback, useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactElement, type ReactNode, type Ref } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInControlWithin, beganInside, clickedAloneOn, lookupKey, useMergeRefs } from '../../core/helpers/index.js';
+import { assignStatics, beganInControlWithin, beganInside, clickedAloneOn, lookupKey, plainText, useMergeRefs } from '../../core/helpers/index.js';
 import { setMarker } from '../../core/markers.js';
 import type { PopperProps } from '../../core/popper/index.js';
 import { Trigger, type TriggerProps } from '../../core/trigger/index.js';
@@ -184,7 +184,8 @@ const CascaderImpl = memoForwardRef<HTMLInputElement, CascaderProps>((props, ref
   }, [state.firstSelectedOption]);
 
   const placeholderText = placeholder ?? locale['Cascader.placeholder'];
-  const inputText = typeof state.inputText === 'string' || typeof state.inputText === 'number' ? String(state.inputText) : '';
+  // a path drawn as an element has no text for the field
+  const inputText = plainText(state.inputText);
   const shownPlaceholder = searchOn && !multiple && inputText ? inputText : placeholderText;
   const arrow = selectArrow(theme, { open: state.visible, icon: inputExpandIcon, disabled });
   const clearable = allowClear && !disabled && !readOnly;

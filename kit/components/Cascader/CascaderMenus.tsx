@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, type SyntheticEvent, type ChangeEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { uniqueKeys } from '../../core/helpers/uniqueKeys.js';
 import { drawnScale } from '../../core/helpers/drawnScale.js';
-import { beganInControlWithin, beganInside, useMergeRefs } from '../../core/helpers/index.js';
+import { beganInControlWithin, beganInside, drawsNothing, plainText, useMergeRefs } from '../../core/helpers/index.js';
 import { useEventCallback, useIsomorphicLayoutEffect, useThrottledCallback, useVirtualList } from '../../core/hooks/index.js';
 import { useStyles, useTheme, type ComponentSize, type Styles } from '../../theme/index.js';
 import { TriangleRightIcon } from '../icons/index.js';
@@ -138,7 +138,10 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
     );
   }
 
-  const textLabel = typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
+  const textLabel = plainText(label as ReactNode) || undefined;
+  // a label that is no text names the check box (and the item) from where it is drawn
+  const labelId = useId();
+  const labelledBy = panel.multiple && !panel.renderOption && textLabel === undefined && !drawsNothing(label as ReactNode) ? labelId : undefined;
   return (
     <StyledCascaderMenuItem
       ref={item}
@@ -148,6 +151,7 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
       aria-posinset={posInSet}
       // named by its text alone: from its content it would read the check box's name and then the text
       aria-label={panel.multiple && !panel.renderOption ? textLabel : undefined}
+      aria-labelledby={labelledBy}
       aria-disabled={disabled || undefined}
       aria-haspopup={withChildren || unloaded ? 'menu' : undefined}
       aria-expanded={withChildren || unloaded ? active : undefined}
@@ -185,6 +189,7 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
             indeterminate={halfChecked}
             disabled={disabled}
             aria-label={textLabel}
+            aria-labelledby={labelledBy}
             // the input keeps the focus, as for every item
             tabIndex={-1}
             onChange={(event: ChangeEvent<HTMLInputElement>) => {
@@ -196,7 +201,7 @@ const CascaderMenuItem = memo(function CascaderMenuItem(props: ItemProps) {
         {panel.renderOption ? (
           panel.renderOption(option, columnIndex)
         ) : (
-          <EllipsisContent ellipsis enableTitle>
+          <EllipsisContent ellipsis enableTitle id={labelledBy}>
             {label}
           </EllipsisContent>
         )}

@@ -437,7 +437,9 @@ export function defaultCascaderSort(a: readonly CascaderOption[], b: readonly Ca
   return at(a) - at(b);
 }
 
-export const defaultDisplayRender = (labels: readonly ReactNode[]): ReactNode => labels.join('/');
+// a label of texts and numbers side by side (`Zone {n}`) is joined as its text, not as a list
+export const defaultDisplayRender = (labels: readonly ReactNode[]): ReactNode =>
+  labels.map((label) => (Array.isArray(label) ? plainText(label) || label : label)).join('/');
 
 export const FILTERED_OPTION_FLAG = '__IS_FILTERED_OPTION';
 export const KEEP_FILTERED_OPTION_VALUE = '__KEEP_FILTERED_OPTION_VALUE';

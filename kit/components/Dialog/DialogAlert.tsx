@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useId, useRef, type ForwardedRef, type ReactNode, type SyntheticEvent } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { knownKey } from '../../core/helpers/index.js';
+import { drawsNothing, knownKey, plainText } from '../../core/helpers/index.js';
 import { useEventCallback } from '../../core/hooks/index.js';
 // The texts alone: the locale entry would bring every pack and the date library's locales.
 import { zhModalCancelText, zhModalOkText } from '../../locale/defaultTexts.js';
@@ -23,14 +23,15 @@ const isShown = (node: unknown) => node !== undefined && node !== null && node !
 
 interface AlertCloseProps extends Pick<DialogActionInlineButtonProps, 'size' | 'open' | 'actionFn' | 'closeAlert'> {
   children: ReactNode;
-  /** The accessible name of the icon-only button. */
+  /** The accessible name of the icon-only button, or the id of the element that names it. */
   label: string;
+  labelledBy?: string;
   /** Handed to every component child by the base; the close icon's place does not change with it. */
   fullWidth?: boolean;
 }
 
 /** The alert's close icon, at the top right corner. */
-function AlertClose({ children, label, size, open, actionFn, closeAlert }: AlertCloseProps) {
+function AlertClose({ children, label, labelledBy, size, open, actionFn, closeAlert }: AlertCloseProps) {
   return (
     <StyledAlertCloseWrapper theme={useTheme()}>
       <DialogActionInlineButton
@@ -39,7 +40,8 @@ function AlertClose({ children, label, size, open, actionFn, closeAlert }: Alert
         open={open}
         actionFn={actionFn}
         closeAlert={closeAlert}
-        aria-label={label}
+        aria-label={labelledBy ? undefined : label}
+        aria-labelledby={labelledBy}
       >
         {children}
       </DialogActionInlineButton>
@@ -78,6 +80,11 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
     const size = knownKey(theme.components.Dialog.size, givenSize, 's');
     const okText = useLocaleText('Modal.okText', zhModalOkText);
     const cancelLabel = useLocaleText('Modal.cancelText', zhModalCancelText);
+    // a cancel text that is no text names the close icon from the cancel button that draws it
+    const ownCancelId = useId();
+    const cancelName = plainText(cancelText);
+    const cancelId = (cancelButtonProps?.id as string | undefined) || ownCancelId;
+    const closeLabelledBy = isShown(cancelText) && !cancelName && !drawsNothing(cancelText) ? cancelId : undefined;
     const parts = useStyles('dialog-alert', defaultParts, styles);
     const ThemeCloseIcon = theme.components.Dialog.title.closeIcon ?? CloseIcon;
     const confirm = confirmText === undefined ? okText : confirmText;
@@ -143,6 +150,7 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
           {isShown(cancelText) ? (
             <DialogActionButton
               plain
+              id={closeLabelledBy}
               {...cancelButtonProps}
               open={open}
               actionFn={onCancel}
@@ -170,7 +178,8 @@ export const DialogAlert = memoForwardRef<HTMLDivElement, DialogAlertProps>(
             actionFn={onClose && runClose}
             closeAlert={close}
             // named in the alert's own words when it has a cancel text, else in the pack's
-            label={isShown(cancelText) && typeof cancelText === 'string' ? cancelText : cancelLabel}
+            label={cancelName || cancelLabel}
+            labelledBy={closeLabelledBy}
           >
             {closeIcon ?? <ThemeCloseIcon />}
           </AlertClose>

@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode, type Ref } from 'react';
+import { useId, useMemo, type ReactNode, type Ref } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setHandsPropsOn } from '../../core/markers.js';
-import { assignStatics, knownKey, lookupKey, setRef } from '../../core/helpers/index.js';
+import { assignStatics, drawsNothing, knownKey, lookupKey, plainText, setRef } from '../../core/helpers/index.js';
 import { Trigger } from '../../core/trigger/index.js';
 import { useTheme } from '../../theme/index.js';
 import { Button, type ButtonProps, type ButtonType } from '../Button/index.js';
@@ -74,12 +74,15 @@ export const DropdownButton = memoForwardRef<HTMLElement, DropdownButtonProps>((
   if (dropdown.placement === undefined) dropdown.placement = group ? 'bottom-end' : 'bottom-start';
   if (dropdown.hideArrow === undefined) dropdown.hideArrow = true;
   const GroupIcon = t.groupExpandIcon ?? MoreIcon;
+  const headId = useId();
+  const labelText = plainText(children);
 
   const anchor = group ? (
     <Button
       type={type}
-      // an icon-only control: named after the label when that is a text
-      aria-label={typeof children === 'string' ? children : undefined}
+      // an icon-only control: named after the label, as the head that draws it is
+      aria-label={labelText || undefined}
+      aria-labelledby={labelText || drawsNothing(children) ? undefined : headId}
       {...buttonProps}
       groupType="tail"
       shape="square"
@@ -113,7 +116,7 @@ export const DropdownButton = memoForwardRef<HTMLElement, DropdownButtonProps>((
   if (!group) return <Trigger {...triggerProps} />;
   return (
     <StyledDropdownButtonGroup>
-      <Button type={type} groupType="head" onClick={onClick} {...buttonProps}>
+      <Button type={type} groupType="head" id={headId} onClick={onClick} {...buttonProps}>
         {children}
       </Button>
       <Trigger {...triggerProps} />

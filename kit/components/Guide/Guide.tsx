@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { asList } from '../../core/list.js';
-import { activeElementOf, assignStatics, callCaller, finiteOr, useMergeRefs } from '../../core/helpers/index.js';
+import { activeElementOf, assignStatics, callCaller, finiteOr, drawsNothing, plainText, useMergeRefs } from '../../core/helpers/index.js';
 import { useCommittedRef, useEventCallback, useIsomorphicLayoutEffect, useLeavingRef, useScrollLock, useStepCallback } from '../../core/hooks/index.js';
 import { Portal } from '../../core/portal/index.js';
 import { Trigger, type ArrowStyle } from '../../core/trigger/index.js';
@@ -90,6 +90,7 @@ function GuideOverlay(props: OverlayProps) {
   const wrapperRef = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
   const clipId = useId();
+  const skipId = useId();
 
   const cut: GuideRect | null = targets ? unionRect(targets.rects) : null;
   useScrollLock(!!cut);
@@ -183,6 +184,11 @@ function GuideOverlay(props: OverlayProps) {
     ? confirmText ?? locale['Guide.confirm']
     : nextText ?? `${nextStepText(locale['Guide.nextStep'])}(${index + 1}/${total})`;
 
+  // a skip text that is no text names the close icon from the skip link that draws it
+  const skipName = plainText(skipText);
+  const closeName =
+    showSkip && !skipName && !drawsNothing(skipText) ? { 'aria-labelledby': skipId } : { 'aria-label': skipName || locale['Guide.skip'] };
+
   const corners: ReactNode[] = [];
   if (rounded > 0) {
     const r = rounded;
@@ -255,7 +261,7 @@ function GuideOverlay(props: OverlayProps) {
               theme={theme}
               type="weak"
               // the icon closes the guide as the skip link does, and is named by the same text
-              aria-label={typeof skipText === 'string' ? skipText : locale['Guide.skip']}
+              {...closeName}
               className={parts.close.className}
               style={parts.close.style}
               onClick={close}
@@ -264,7 +270,7 @@ function GuideOverlay(props: OverlayProps) {
             </CloseIconWrapper>
           ) : null}
           {showSkip ? (
-            <SkipWrapper theme={theme} type="button" className={parts.skip.className} style={parts.skip.style} onClick={close}>
+            <SkipWrapper id={skipId} theme={theme} type="button" className={parts.skip.className} style={parts.skip.style} onClick={close}>
               <Typography.Text color="disabled">{skipText ?? locale['Guide.skip']}</Typography.Text>
             </SkipWrapper>
           ) : null}

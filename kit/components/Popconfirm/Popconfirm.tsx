@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ForwardedRef, type MouseEvent, type ReactNode } from 'react';
 import { memoForwardRef } from '../../core/component.js';
 import { setHandsPropsOn } from '../../core/markers.js';
-import { ownEntry } from '../../core/helpers/index.js';
+import { drawsNothing, ownEntry } from '../../core/helpers/index.js';
 import { useCommittedRef, useForceUpdate } from '../../core/hooks/index.js';
 import { useTheme, type IconComponent } from '../../theme/index.js';
 import { Button } from '../Button/index.js';
@@ -73,12 +73,13 @@ export const Popconfirm = memoForwardRef<unknown, PopconfirmProps>((props: Popco
   const plain = useInlineButton ? {} : { plain: true };
   const buttons = actions ?? (
     <>
-      {cancelText ? (
+      {/* a text 0 is given too */}
+      {!drawsNothing(cancelText) ? (
         <ActionButton size="s" {...plain} type={cancelButtonType} onClick={closeThen(onCancel)} {...cancelButtonProps}>
           {cancelText}
         </ActionButton>
       ) : null}
-      {confirmText ? (
+      {!drawsNothing(confirmText) ? (
         <ActionButton
           size="s"
           type={type === 'error' ? 'danger' : confirmButtonType}

@@ -4,6 +4,7 @@ import { setHandsPropsOn } from '../../core/markers.js';
 import { OptionalTrigger, popupRoleOf, TriggerPopupRoleContext, type ArrowStyle, type TriggerProps } from '../../core/trigger/index.js';
 import { tabbablesIn, tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { activeElementOf } from '../../core/helpers/nodes.js';
+import { drawsNothing } from '../../core/helpers/children.js';
 import { useStyles, useTheme, type Styles } from '../../theme/index.js';
 import { Typography, type TitleStyleProps } from '../Typography/index.js';
 import { StyledActionsWrapper, StyledCardWrapper, StyledTitleWrapper } from './styles.js';
@@ -74,12 +75,14 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
     // text, so that the question of a pop-confirm is heard as the focus moves in. A hover card is
     // a tooltip, whose text describes the anchor already.
     const idBase = `jexa-popovercard-${useId().replace(/:/g, '')}`;
+    // a title 0 is a heading too
+    const titled = !drawsNothing(title);
     const wrapsContent = content !== undefined && content !== null && !disableTypography;
     const { popperProps } = rest;
     const describedBy =
       popupRoleOf(rest) === 'tooltip'
         ? undefined
-        : [title && popperProps?.['aria-labelledby'] === undefined ? `${idBase}-title` : '', wrapsContent ? `${idBase}-content` : '']
+        : [titled && popperProps?.['aria-labelledby'] === undefined ? `${idBase}-title` : '', wrapsContent ? `${idBase}-content` : '']
             .filter(Boolean)
             .join(' ') || undefined;
     const ownPopperProps = useMemo(
@@ -94,7 +97,7 @@ export const PopoverCard = memoForwardRef<unknown, PopoverCardProps>(
         className={`${parts.wrapper.className} ${className ?? ''}`.trim()}
         style={{ ...parts.wrapper.style, ...style }}
       >
-        {title ? (
+        {titled ? (
           <StyledTitleWrapper
             id={`${idBase}-title`}
             theme={theme}

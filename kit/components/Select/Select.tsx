@@ -13,7 +13,7 @@ import {
   type UIEvent,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
+import { assignStatics, beganInside, callCaller, deferCallerErrors, isComposingKey, KeyCode, lookupKey, plainText, textId, useMergeRefs, walkChildren } from '../../core/helpers/index.js';
 import { tabPastEdge } from '../../core/helpers/focusHandOn.js';
 import { useCommittedOnce, useCommittedRef, useStilled, useVirtualList } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
@@ -231,7 +231,9 @@ const SelectImpl = memoForwardRef<HTMLDivElement, SelectProps>((props, ref) => {
           walk(p.children, inner);
           if (inner.length) {
             const { children: _c, label, ...rest } = p;
-            into.push({ kind: 'group', key: String(element.key ?? label), props: rest, label, rows: inner });
+            // an unkeyed group goes by its label's text, else (an element, no label) by its place
+            const key = element.key ?? (plainText(label) || `group_${index}`);
+            into.push({ kind: 'group', key: String(key), props: rest, label, rows: inner });
           }
           return true;
         }

@@ -17,7 +17,7 @@ import {
 import { flushSync } from 'react-dom';
 import { memoForwardRef } from '../../core/component.js';
 import { joinHandlers } from '../../core/helpers/handlers.js';
-import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, isComposingKey, keptWithoutRefs, KeyCode, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
+import { asStep, callCaller, characterCount, clickedAloneOn, drawnScale, isComposingKey, keptWithoutRefs, KeyCode, plainText, refuseEdit, typesCharacter, useMergeRefs } from '../../core/helpers/index.js';
 import { useIsomorphicLayoutEffect, useResizeEffect } from '../../core/hooks/index.js';
 import { toKey } from '../../core/keyOrder.js';
 import { useTheme, type ComponentSize, type PartResult, type Theme } from '../../theme/index.js';
@@ -243,8 +243,9 @@ export const SelectInput = memoForwardRef<HTMLDivElement, SelectInputProps>((pro
     else label = isLabeledValue(first) ? (first.label ?? valueContent(first.value)) : valueContent(first);
     if (combobox && !record && label === null) label = '';
   }
-  const labelIsText = typeof label === 'string' || typeof label === 'number';
-  const labelString = labelIsText ? String(label) : '';
+  // `Item {n}` (texts and numbers side by side) is a text too
+  const labelString = plainText(label);
+  const labelIsText = typeof label === 'string' || typeof label === 'number' || (Array.isArray(label) && labelString !== '');
 
   // autoResize: the text field is as wide as its label or placeholder, also once a box mounted
   // without a layout (hidden, or outside the document) gets one

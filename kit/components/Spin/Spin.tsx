@@ -3,6 +3,7 @@ import {
   isValidElement,
   useCallback,
   useEffect,
+  useId,
   useState,
   type MouseEvent,
   type ReactElement,
@@ -10,7 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { memoForwardRef } from '../../core/component.js';
-import { setRef } from '../../core/helpers/index.js';
+import { drawsNothing, plainText, setRef } from '../../core/helpers/index.js';
 import { getPortalContainer, type PortalContainer } from '../../core/portal/index.js';
 // The text alone: the locale entry would bring every pack and the date library's locales.
 import { zhLoadingText } from '../../locale/defaultTexts.js';
@@ -96,10 +97,14 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
   const hasDesc = isShown(desc);
   const hasCancel = isShown(cancelText);
   const hasText = hasDesc || hasCancel;
+  const descId = useId();
+  const descText = plainText(desc);
+  // a description that is no text names the status from where it is drawn
+  const descLabelled = descText === '' && !drawsNothing(desc);
   const text = (
     <>
       {hasDesc ? (
-        <StyledDescWrapper $size={size} $beforeButton={hasCancel} {...parts.desc}>
+        <StyledDescWrapper $size={size} $beforeButton={hasCancel} {...parts.desc} id={descLabelled ? descId : undefined}>
           {desc}
         </StyledDescWrapper>
       ) : null}
@@ -115,7 +120,8 @@ export const Spin = memoForwardRef<SVGSVGElement, SpinProps>((props, ref) => {
     <StyledSpinContent
       $direction={direction}
       role="status"
-      aria-label={typeof desc === 'string' && desc.trim() !== '' ? desc : loadingText}
+      aria-label={descLabelled ? undefined : descText.trim() !== '' ? descText : loadingText}
+      aria-labelledby={descLabelled ? descId : undefined}
     >
       <StyledIconWrapper $size={size} $sized={hasText}>
         <SpinIcon {...iconProps} ref={ref} fontSize={fontSize} color={color ?? theme.colors.spec.brand} />

@@ -13,7 +13,7 @@ import {
   type Ref,
   type UIEventHandler,
 } from 'react';
-import { plainText } from '../../core/helpers/children.js';
+import { drawsNothing, plainText } from '../../core/helpers/children.js';
 import { focusCandidates, focusFirst, tabbablesIn } from '../../core/helpers/focusHandOn.js';
 import { joinHandlers } from '../../core/helpers/handlers.js';
 import { isHeldKey } from '../../core/helpers/keyCode.js';
@@ -89,8 +89,6 @@ export interface TransferPanelProps {
 
 const isEmpty = (node: ReactNode) => node === undefined || node === null || node === false || node === '' || (Array.isArray(node) && node.length === 0);
 
-const nameOf = (item: TransferItem) => (typeof item.title === 'string' && item.title ? item.title : String(item.key));
-
 // a control inside the row takes its own keys
 const pressOnKeys = (action: () => void) => (event: KeyboardEvent) => {
   if (event.target !== event.currentTarget) return;
@@ -131,6 +129,15 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
   };
   // in the left copy list the check box is the control; elsewhere the row is a button
   const asButton = !copyLeft;
+  const content = renderItem ? renderItem(item) : item.title;
+  // the check box reads a title of texts and numbers, else the drawn content, else the key
+  const contentId = useId();
+  const titleText = plainText(item.title as ReactNode);
+  const boxName = titleText
+    ? { 'aria-label': titleText }
+    : drawsNothing(content)
+      ? { 'aria-label': String(item.key) }
+      : { 'aria-labelledby': contentId };
   return (
     <StyledTransferPanelItem
       data-transfer-row={String(item.key)}
@@ -145,11 +152,11 @@ const TransferRow = memo(function TransferRow({ item, mode, direction, checked, 
     >
       {copyLeft && (
         <StyledTransferCheckboxBox ref={boxRef}>
-          <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} aria-label={nameOf(item)} />
+          <Checkbox size="s" checked={checked} disabled={disabled} onChange={press} {...boxName} />
         </StyledTransferCheckboxBox>
       )}
-      <StyledTransferItemContent ref={contentRef}>
-        <EllipsisContent enableTitle>{renderItem ? renderItem(item) : item.title}</EllipsisContent>
+      <StyledTransferItemContent ref={contentRef} id={copyLeft ? contentId : undefined}>
+        <EllipsisContent enableTitle>{content}</EllipsisContent>
       </StyledTransferItemContent>
       {mode === 'copy' && direction === 'right' && <StyledTransferItemExtraIcon>{rightItemExtra ?? <CloseIcon />}</StyledTransferItemExtraIcon>}
     </StyledTransferPanelItem>
